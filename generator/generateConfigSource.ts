@@ -1,0 +1,176 @@
+import type { ActivityDescription, AppDescription } from './appDescriptionSchema';
+import { Code, sourceLiteral } from './sourceLiteral';
+
+const CLASS_OF_KIND = {
+  website: 'WebsiteActivityConfig',
+  dashboard: 'DashboardActivityConfig',
+  about: 'AboutActivityConfig',
+} as const;
+
+interface Definition {
+  readonly name: string;
+  readonly type: string;
+  readonly body: string;
+}
+
+export interface SourceLocation {
+  /** The description's file name, for the header. */
+  readonly sourceName: string;
+  /** From the generated file's folder to the runtime's `src` folder. */
+  readonly srcPath: string;
+  /** From the generated file's folder to the app's assets folder. */
+  readonly assetsPath: string;
+}
+
+/** The TypeScript configuration of one app: one named definition per record, each built on first use and kept. */
+export function generateConfigSource(app: AppDescription, { sourceName, srcPath, assetsPath }: SourceLocation): string {
+  const definitions: Definition[] = [];
+  const define = (name: string, type: string, body: unknown) =>
+    definitions.push({ name, type, body: typeof body === 'string' ? body : `(${sourceLiteral(body)})` });
+  const ref = (name: string) => new Code(`${name}()`);
+  const styled = (style: object) => new Code(`loadTextStyle(${sourceLiteral(style)}, fontLoader)`);
+
+  define('appTheme', 'AppTheme', `buildAppTheme(${sourceLiteral({ ...app.theme })}, fontLoader)`);
+
+  const names = activityNames(app.activities);
+  const nameOfRoute = new Map(app.activities.map((activity, i) => [activity.route, names[i]!]));
+
+  app.activities.forEach((activity, index) => {
+    const name = names[index]!;
+    if (activity.themeOverride) {
+      const { topBarTheme } = activity.themeOverride;
+      const override = topBarTheme
+        ? {
+            topBarTheme: {
+              ...topBarTheme,
+              titleTextStyle: topBarTheme.titleTextStyle && styled(topBarTheme.titleTextStyle),
+            },
+          }
+        : {};
+      define(`${name}Theme`, 'AppTheme', `buildThemeOverride(appTheme(), ${sourceLiteral(override)})`);
+    }
+    const { kind, dashboardButtons, themeOverride, ...fields } = activity;
+    const common = { ...fields, actions: [], themeOverride: themeOverride && ref(`${name}Theme`) };
+    const own = activity.kind === 'about' ? { ...common, aboutActions: [] } : common;
+    define(name, CLASS_OF_KIND[kind], `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
+
+    const buttons = Object.entries(dashboardButtons).map(([dashboardRoute, button]) => {
+      const buttonName = `${name}ButtonOn${capitalise(nameOfRoute.get(dashboardRoute)!)}`;
+      const margin =
+        typeof button.margin === 'number'
+          ? { top: button.margin, right: button.margin, bottom: button.margin, left: button.margin }
+          : button.margin;
+      define(buttonName, 'DashboardButton', {
+        ...button,
+        key: button.key ?? `${activity.route}@${dashboardRoute}`,
+        margin,
+        labelStyle: styled(button.labelStyle),
+        target: ref(name),
+      });
+      return new Code(`[${sourceLiteral(dashboardRoute)}, ${buttonName}()]`);
+    });
+    define(
+      `${name}Entry`,
+      `ActivityEntry<${CLASS_OF_KIND[kind]}>`,
+      `new ActivityEntry(${name}()${buttons.length ? `, new Map(${sourceLiteral(buttons)})` : ''})`,
+    );
+  });
+
+  define('drawer', 'DrawerConfig', {
+    ...app.drawer,
+    items: app.drawer.items.map((item) =>
+      item.type === 'item' ? { type: 'item', target: ref(nameOfRoute.get(item.target)!) } : item,
+    ),
+  });
+  if (app.splash) {
+    define('splash', 'SplashConfig', {
+      ...app.splash,
+      image: {
+        key: app.splash.image,
+        source: new Code(`require(${sourceLiteral(`${assetsPath}/${app.splash.image}`)})`),
+      },
+    });
+  }
+  define('stats', 'StatsConfig', app.stats);
+  define('ratePrompt', 'RatePromptConfig', {
+    ...app.ratePrompt,
+    storeIdentifier: app.ratePrompt.storeIdentifier ?? app.packageId,
+  });
+  define('errorReporting', 'ErrorReportingConfig', app.errorReporting);
+  define('appConfig', 'AppConfig', {
+    appName: app.appName,
+    versionName: app.versionName,
+    versionCode: app.versionCode,
+    packageId: app.packageId,
+    builderVersion: app.builderVersion,
+    activities: names.map((name) => ref(`${name}Entry`)),
+    theme: ref('appTheme'),
+    drawer: ref('drawer'),
+    interstitialProviders: [],
+    listenerProviders: [],
+    startupProviders: [],
+    splash: app.splash && ref('splash'),
+    homeRoute: app.homeRoute,
+    stats: ref('stats'),
+    flurryAndroidApiKey: app.flurryAndroidApiKey,
+    flurryIosApiKey: app.flurryIosApiKey,
+    ratePrompt: ref('ratePrompt'),
+    errorReporting: ref('errorReporting'),
+    projectId: app.projectId,
+  });
+
+  const definitionsText = definitions.map(
+    ({ name, type, body }) => `export const ${name} = once((): ${type} => ${body});\n`,
+  );
+  const used = (name: string) => definitionsText.some((text) => new RegExp(`\\b${name}\\b`).test(text));
+  const namesByModule = new Map<string, string[]>();
+  for (const { name, from, typeOnly } of IMPORTS.filter((candidate) => used(candidate.name))) {
+    namesByModule.set(from, [...(namesByModule.get(from) ?? []), typeOnly ? `type ${name}` : name]);
+  }
+  const imports = [...namesByModule].map(([from, imported]) => {
+    const allTypes = imported.every((name) => name.startsWith('type '));
+    const list = allTypes ? imported.map((name) => name.slice(5)) : imported;
+    return `import ${allTypes ? 'type ' : ''}{ ${list.join(', ')} } from '${srcPath}/${from}';`;
+  });
+  return [
+    `// Generated by \`npm run generate\` from ${sourceName}. Do not edit: change the description and generate again.`,
+    '',
+    ...imports,
+    '',
+    ...definitionsText,
+  ].join('\n');
+}
+
+const IMPORTS: readonly { name: string; from: string; typeOnly: boolean }[] = [
+  { name: 'AboutActivityConfig', from: 'core/config/AboutActivityConfig', typeOnly: false },
+  { name: 'ActivityEntry', from: 'core/config/ActivityEntry', typeOnly: false },
+  { name: 'AppConfig', from: 'core/config/AppConfig', typeOnly: true },
+  { name: 'DashboardActivityConfig', from: 'core/config/DashboardActivityConfig', typeOnly: false },
+  { name: 'DashboardButton', from: 'core/config/DashboardButton', typeOnly: true },
+  { name: 'DrawerConfig', from: 'core/config/DrawerConfig', typeOnly: true },
+  { name: 'ErrorReportingConfig', from: 'core/config/ErrorReportingConfig', typeOnly: true },
+  { name: 'once', from: 'core/config/once', typeOnly: false },
+  { name: 'RatePromptConfig', from: 'core/config/RatePromptConfig', typeOnly: true },
+  { name: 'SplashConfig', from: 'core/config/SplashConfig', typeOnly: true },
+  { name: 'StatsConfig', from: 'core/config/StatsConfig', typeOnly: true },
+  { name: 'WebsiteActivityConfig', from: 'core/config/WebsiteActivityConfig', typeOnly: false },
+  { name: 'fontLoader', from: 'platform/fonts/GoogleFontLoader', typeOnly: false },
+  { name: 'AppTheme', from: 'theme/AppTheme', typeOnly: true },
+  { name: 'buildAppTheme', from: 'theme/buildAppTheme', typeOnly: false },
+  { name: 'loadTextStyle', from: 'theme/buildAppTheme', typeOnly: false },
+  { name: 'buildThemeOverride', from: 'theme/buildThemeOverride', typeOnly: false },
+];
+
+/** websiteActivity, dashboardActivity, ...; a second activity of a kind is websiteActivity2. */
+function activityNames(activities: readonly ActivityDescription[]): string[] {
+  const seen = new Map<string, number>();
+  return activities.map((activity) => {
+    const count = (seen.get(activity.kind) ?? 0) + 1;
+    seen.set(activity.kind, count);
+    return `${activity.kind}Activity${count > 1 ? count : ''}`;
+  });
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}

@@ -1,0 +1,24 @@
+// Metro configuration. APP_CONFIG_DIR (a build setting, read here only) swaps in the generated
+// configuration of another app description, so that any description can be previewed or tested
+// without touching the committed one.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const configDir = process.env.APP_CONFIG_DIR;
+
+if (configDir) {
+  const committed = path.join(__dirname, 'src/app/generated');
+  const replacement = path.resolve(configDir);
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolve = upstream ?? context.resolveRequest;
+    const resolution = resolve(context, moduleName, platform);
+    if (resolution.type === 'sourceFile' && path.dirname(resolution.filePath) === committed) {
+      return { type: 'sourceFile', filePath: path.join(replacement, path.basename(resolution.filePath)) };
+    }
+    return resolution;
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,1 @@
+export type ActivityKind = 'website' | 'dashboard' | 'about';

@@ -1,0 +1,43 @@
+import type { AppConfig } from '../config/AppConfig';
+import {
+  SDK_ERROR_HANDLER_INTEGRATIONS,
+  type ReportingEvent,
+  type ReportingHint,
+  type ReportingIntegration,
+  type ReportingOptions,
+} from '../../platform/errorReporting/errorReportingSdk';
+
+export const SAMPLE_RATE = 0.1;
+
+/** package+versionName+versionCode@builderVersion */
+export function releaseName(config: AppConfig): string {
+  return `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/**
+ * Tags an event with the activity its hint names. The SDK's hints are records, so a text hint
+ * travels as the hint's `data`.
+ */
+export function tagActivityFromHint(event: ReportingEvent, hint: ReportingHint): ReportingEvent {
+  const activity: unknown = hint.data;
+  if (typeof activity !== 'string') return event;
+  if (!event.tags) return { ...event, tags: { activity } };
+  event.tags.activity = activity;
+  return event;
+}
+
+export function errorReporterOptions(
+  config: AppConfig,
+  extraIntegrations: readonly ReportingIntegration[],
+): ReportingOptions {
+  return {
+    dsn: config.errorReporting.dsn,
+    release: releaseName(config),
+    beforeSend: tagActivityFromHint,
+    sampleRate: SAMPLE_RATE,
+    integrations: (defaults: ReportingIntegration[]) => [
+      ...defaults.filter((integration) => !SDK_ERROR_HANDLER_INTEGRATIONS.includes(integration.name)),
+      ...extraIntegrations,
+    ],
+  };
+}

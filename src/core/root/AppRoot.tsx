@@ -1,0 +1,115 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OrientationObserver } from '../../services/orientation/OrientationObserver';
+import { PlayerStatus } from '../../services/orientation/PlayerStatus';
+import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientation/PlayerStatusContext';
+import { ActivityTrackingObserver } from '../../shell/navigation/ActivityTrackingObserver';
+import { AppThemeProvider } from '../../theme/AppThemeContext';
+import { toNavigationTheme } from '../../theme/toNavigationTheme';
+import { toPaperTheme } from '../../theme/toPaperTheme';
+import type { AppConfig } from '../config/AppConfig';
+import type { AppState } from '../startup/AppState';
+import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import type { ObservedRoute } from './observers/NavigatorObserver';
+import {
+  attachObservers,
+  containerSlot,
+  observerSlot,
+  type NavigatorObserverSlot,
+} from './observers/NavigatorObserverSlot';
+import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
+import { routeScreens } from './routeScreens';
+import { RootServicesProvider, useRootServices, type RootServices } from './RootServices';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  /** Kept for the life of the app; the root itself reads nothing from it. */
+  readonly state: AppState;
+  readonly services: RootServices;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Every route of the stack is a named full-screen page. */
+const describeRoute = (route: { key: string; name: string }): ObservedRoute => ({
+  key: route.key,
+  name: route.name,
+  isPage: true,
+});
+
+/** The root app object: provides the configuration, and runs the navigator over its routes. */
+export function AppRoot({ config, services }: AppRootProps) {
+  const [playerStatus] = useState(() => new PlayerStatus());
+  useState(() => services.ratePrompt.initialise(config.ratePrompt));
+  return (
+    <AppConfigProvider value={config}>
+      <PlayerStatusProvider value={playerStatus}>
+        <RootServicesProvider value={services}>
+          <AppShell />
+        </RootServicesProvider>
+      </PlayerStatusProvider>
+    </AppConfigProvider>
+  );
+}
+
+/** Rebuilt whenever the provided configuration changes. */
+function AppShell() {
+  const config = useAppConfig();
+  const services = useRootServices();
+  const playerStatus = usePlayerStatus();
+  const navigatorKey = useNavigationContainerRef();
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  const fontsLoaded = useFontsLoaded(services.fonts);
+
+  const screens = useMemo(() => routeScreens(buildRouteTable(config)), [config]);
+  const observers = useMemo<NavigatorObserverSlot[]>(
+    () => [
+      observerSlot(new OrientationObserver(playerStatus, services.setPreferredOrientations), describeRoute),
+      containerSlot((navigator) => services.errorReporter.observeNavigator(navigator)),
+      observerSlot(new ActivityTrackingObserver(services.activityNavigator, buildRouteMap(config)), describeRoute),
+    ],
+    [config, playerStatus, services],
+  );
+  useEffect(
+    () => (navigatorReady ? attachObservers(navigatorKey, observers) : undefined),
+    [navigatorReady, navigatorKey, observers],
+  );
+  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
+  const navigationTheme = useMemo(() => toNavigationTheme(config.theme), [config]);
+
+  if (!fontsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <AppThemeProvider value={config.theme}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={() => setNavigatorReady(true)}
+          >
+            <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+              {screens.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppThemeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Text waits for its fonts; should they fail to load, it shows in the system font. */
+function useFontsLoaded(fonts: RootServices['fonts']): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    // A load failure still shows the app, and reaches the uncaught-error handler.
+    void fonts.loadAttached().finally(() => setLoaded(true));
+  }, [fonts]);
+  return loaded;
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { SplashScreen } from '../../shell/splash/SplashScreen';
+import { findHomeActivity } from '../config/findActivity';
+import { useAppConfig } from './AppConfigContext';
+import type { RouteTarget } from './routeTable';
+import { screenBuilder } from './screenBuilder';
+
+function SplashRoute() {
+  const config = useAppConfig();
+  // Fails loudly when the home route names no activity; a generated configuration always has it.
+  findHomeActivity(config);
+  return <SplashScreen splash={config.splash!} />;
+}
+
+/** The component the navigator shows for each route of the table. */
+export function routeScreens(table: ReadonlyMap<string, RouteTarget>): [string, ComponentType][] {
+  return [...table].map(([name, target]) => [
+    name,
+    target.kind === 'splash' ? SplashRoute : screenBuilder(target.entry),
+  ]);
+}

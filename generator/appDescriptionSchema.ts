@@ -250,7 +250,7 @@ export const appDescriptionSchema = z
         context.addIssue({
           code: 'custom',
           path,
-          message: `expected the route of a ${kind} activity, got a ${found} activity`,
+          message: `expected the route of a ${kind} activity, got "${target}" (${found})`,
         });
     };
     mustName(app.homeRoute, ['homeRoute']);

@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { formatSource } from '../formatSource';
+import { generateConfigSource } from '../generateConfigSource';
+import { validateAppDescription } from '../validateAppDescription';
+
+const root = join(__dirname, '../..');
+const generatedPath = join(root, 'src/app/generated/appConfig.ts');
+
+it('the committed configuration is what the example description generates', async () => {
+  const result = validateAppDescription(JSON.parse(readFileSync(join(root, 'src/app/example.app.json'), 'utf8')));
+  if (!result.ok) throw new Error(result.problems.join('\n'));
+  const source = generateConfigSource(result.description, {
+    sourceName: 'example.app.json',
+    srcPath: '../..',
+    assetsPath: '../../../assets',
+  });
+  const expected = await formatSource(source, generatedPath);
+  // Stale? Run: npm run generate -- src/app/example.app.json
+  expect(readFileSync(generatedPath, 'utf8')).toBe(expected);
+});

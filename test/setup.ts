@@ -11,3 +11,8 @@ for (const level of ['error', 'warn'] as const) {
     throw new Error(`console.${level} called: ${args.map(String).join(' ')}`);
   });
 }
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -11,7 +11,10 @@ export function ActivityTitleScreen({ config }: { readonly config: ActivityConfi
   const theme = config.themeOverride ?? appTheme;
   return (
     <AppThemeProvider value={theme}>
-      <View style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+      <View
+        testID="activity-screen"
+        style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+      >
         <ThemedText variant="headlineSmall" accessibilityRole="header">
           {config.title}
         </ThemedText>

@@ -24,7 +24,8 @@ export class SentryErrorReporter implements ErrorReporter {
     this.sdk.setTag('versionCode', String(versionCode));
   }
 
-  async captureException(error: unknown): Promise<void> {
+  /** The SDK reads the stack from the error itself. */
+  async captureException(error: unknown, _stack: string | undefined): Promise<void> {
     this.sdk.captureException(error);
     await this.sdk.flush();
   }

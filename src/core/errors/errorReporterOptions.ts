@@ -1,13 +1,18 @@
 import type { AppConfig } from '../config/AppConfig';
-import {
-  SDK_ERROR_HANDLER_INTEGRATIONS,
-  type ReportingEvent,
-  type ReportingHint,
-  type ReportingIntegration,
-  type ReportingOptions,
+import type {
+  ReportingEvent,
+  ReportingHint,
+  ReportingIntegration,
+  ReportingOptions,
 } from '../../platform/errorReporting/errorReportingSdk';
 
 export const SAMPLE_RATE = 0.1;
+
+/**
+ * The SDK's own catch-all handlers would report errors that the app's uncaught-error handler
+ * already reports, so they stay out.
+ */
+const SDK_ERROR_HANDLER_INTEGRATIONS = ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors'];
 
 /** package+versionName+versionCode@builderVersion */
 export function releaseName(config: AppConfig): string {

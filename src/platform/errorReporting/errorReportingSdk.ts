@@ -18,12 +18,6 @@ export interface ErrorReportingSdk {
   readonly navigationIntegration: ReturnType<typeof Sentry.reactNavigationIntegration>;
 }
 
-/**
- * The SDK's own catch-all handlers would report errors that the app's uncaught-error handler
- * already reports, so they stay out.
- */
-export const SDK_ERROR_HANDLER_INTEGRATIONS = ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors'];
-
 export function createSentrySdk(): ErrorReportingSdk {
   const navigationIntegration = Sentry.reactNavigationIntegration();
   return {

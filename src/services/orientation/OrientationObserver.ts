@@ -17,7 +17,7 @@ export class OrientationObserver implements NavigatorObserver {
     private readonly setPreferredOrientations: (orientations: readonly Orientation[]) => Promise<void>,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previousRoute: ObservedRoute | undefined): void {
     this.apply(route.name);
   }
 

@@ -11,7 +11,7 @@ export class ActivityTrackingObserver implements NavigatorObserver {
     private readonly routeMap: ReadonlyMap<string, ActivityConfig>,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previousRoute: ObservedRoute | undefined): void {
     // Pushes to activities were reported by the navigator that made them.
     if (route.name !== undefined) this.currentRouteName = route.name;
   }

@@ -21,6 +21,6 @@ export function SplashScreen({ splash }: { readonly splash: SplashConfig }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   // Sized explicitly: an image otherwise keeps its own dimensions on the web.
-  image: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   indicator: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,14 +32,14 @@ describe('OrientationObserver', () => {
 
   it('turns upright for a radio route and back to all four on popping to a website route', () => {
     const { calls, observer } = setUp();
-    observer.didPush(page('/radio_1'));
+    observer.didPush(page('/radio_1'), undefined);
     observer.didPop(page('/radio_1'), page('/website_1'));
     expect(calls).toEqual([UPRIGHT, ALL]);
   });
 
   it('leaves the orientation alone for a dialog', () => {
     const { calls, observer } = setUp();
-    observer.didPush(dialog);
+    observer.didPush(dialog, page('/about'));
     observer.didPop(dialog, undefined);
     expect(calls).toEqual([]);
   });
@@ -47,7 +47,7 @@ describe('OrientationObserver', () => {
   it('turns a "stopped" status into the empty text on the next move', () => {
     const { status, observer } = setUp();
     status.publish('stopped');
-    observer.didPush(page('/about'));
+    observer.didPush(page('/about'), undefined);
     expect(status.status).toBe('');
   });
 });

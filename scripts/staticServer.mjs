@@ -50,8 +50,12 @@ export async function serveStatic(directory, { port = 0 } = {}) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-    createReadStream(path).pipe(response);
+    const stream = createReadStream(path);
+    stream.on('error', () => response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found'));
+    stream.on('open', () => {
+      response.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+      stream.pipe(response);
+    });
   });
   await new Promise((done) => server.listen(port, '127.0.0.1', done));
   const { port: actualPort } = server.address();

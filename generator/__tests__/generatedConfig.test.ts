@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appDescriptionJsonSchema } from '../appDescriptionJsonSchema';
 import { formatSource } from '../formatSource';
 import { generateConfigSource } from '../generateConfigSource';
 import { validateAppDescription } from '../validateAppDescription';
@@ -19,4 +20,9 @@ it('the committed configuration is what the example description generates', asyn
   const expected = await formatSource(source, generatedPath);
   // Stale? Run: npm run generate -- src/app/example.app.json
   expect(readFileSync(generatedPath, 'utf8')).toBe(expected);
+});
+
+it('the committed JSON Schema is the one the description schema gives', () => {
+  // Stale? Run: npm run generate:schema
+  expect(readFileSync(join(root, 'docs/app-description.schema.json'), 'utf8')).toBe(appDescriptionJsonSchema());
 });

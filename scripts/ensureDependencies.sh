@@ -1,0 +1,6 @@
+# Installs the npm packages from the lock file when they are missing or older than it.
+# Sourced by the preview and test scripts.
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "Installing npm packages from package-lock.json..."
+  npm ci --no-audit --no-fund
+fi

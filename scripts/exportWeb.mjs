@@ -1,0 +1,21 @@
+// Exports the web build of an app description: the committed configuration, or the one that
+// generating `description` produces.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+/** Builds into `outDir`; with a description, its configuration is generated into `configDir` first. */
+export function exportWeb({ outDir, description, configDir }) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  if (description) {
+    execFileSync('npx', ['tsx', 'generator/cli.ts', description, '--out', configDir], { cwd: ROOT, stdio: 'inherit' });
+    env.APP_CONFIG_DIR = resolve(ROOT, configDir);
+  }
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return resolve(ROOT, outDir);
+}

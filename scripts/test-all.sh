@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# The whole test suite: types for both platforms, lint, format, unit and component tests, then
+# browser tests against the exported web build.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensureDependencies.sh
+
+echo "== Type check (native and web)"
+npm run --silent typecheck
+echo "== Lint"
+npm run --silent lint
+echo "== Format"
+npm run --silent format:check
+echo "== Unit and component tests"
+npx jest --ci
+echo "== Browser tests"
+node e2e/run.mjs

@@ -1,15 +1,7 @@
+import { memoryStorage } from '../../../test/fakes/memoryStorage';
 import { GoogleFontLoader, faceName } from '../fonts/GoogleFontLoader';
 import { openPreferences } from '../preferences/openPreferences';
 import { installUncaughtErrorHandler } from '../uncaughtErrors/installUncaughtErrorHandler.web';
-
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-  };
-}
 
 describe('preferences', () => {
   it.each([

@@ -1,35 +1,8 @@
 import { appConfigWith } from '../../../../test/fixtures/activities';
-import type {
-  ErrorReportingSdk,
-  ReportingEvent,
-  ReportingIntegration,
-  ReportingOptions,
-} from '../../../platform/errorReporting/errorReportingSdk';
+import { fakeErrorReportingSdk } from '../../../../test/fakes/fakeErrorReportingSdk';
+import type { ReportingEvent, ReportingIntegration } from '../../../platform/errorReporting/errorReportingSdk';
 import { errorReporterOptions, releaseName, tagActivityFromHint } from '../errorReporterOptions';
 import { SentryErrorReporter } from '../SentryErrorReporter';
-
-function fakeSdk() {
-  const calls: string[] = [];
-  let options: ReportingOptions | undefined;
-  const sdk: ErrorReportingSdk = {
-    init: (given) => {
-      options = given;
-      calls.push('init');
-    },
-    setUser: (user) => void calls.push(`user ${user.id}`),
-    setTag: (key, value) => void calls.push(`tag ${key}=${value}`),
-    captureException: () => {
-      calls.push('capture');
-      return 'event-id';
-    },
-    flush: async () => {
-      calls.push('flush');
-      return true;
-    },
-    navigationIntegration: { name: 'ReactNavigation', registerNavigationContainer: jest.fn() } as never,
-  };
-  return { sdk, calls, options: () => options! };
-}
 
 const config = appConfigWith({
   packageId: 'P',
@@ -45,7 +18,7 @@ describe('error reporter set-up', () => {
   });
 
   it('initialises the SDK with the DSN, release, filter and a tenth of events, then runs the app once', async () => {
-    const { sdk, calls, options } = fakeSdk();
+    const { sdk, calls, options } = fakeErrorReportingSdk();
     const runApp = jest.fn(() => void calls.push('app'));
     await new SentryErrorReporter(config, sdk).initialise(runApp);
     expect(calls).toEqual(['init', 'app']);
@@ -60,7 +33,7 @@ describe('error reporter set-up', () => {
   });
 
   it('refuses to start without a DSN', async () => {
-    const { sdk } = fakeSdk();
+    const { sdk } = fakeErrorReportingSdk();
     const noDsn = appConfigWith({ errorReporting: { reportingUserId: '1', dsn: '' } });
     await expect(new SentryErrorReporter(noDsn, sdk).initialise(() => {})).rejects.toThrow('DSN is required.');
   });
@@ -75,7 +48,7 @@ describe('error reporter set-up', () => {
   });
 
   it('sets the user and the four tags in order, the version code as decimal text', async () => {
-    const { sdk, calls } = fakeSdk();
+    const { sdk, calls } = fakeErrorReportingSdk();
     await new SentryErrorReporter(appConfigWith({ versionCode: 2002 }), sdk).configureScope();
     expect(calls).toEqual([
       'user 7654321',
@@ -87,7 +60,7 @@ describe('error reporter set-up', () => {
   });
 
   it('waits for a captured error to be sent', async () => {
-    const { sdk, calls } = fakeSdk();
+    const { sdk, calls } = fakeErrorReportingSdk();
     await new SentryErrorReporter(config, sdk).captureException(new Error('x'), undefined);
     expect(calls).toEqual(['capture', 'flush']);
   });

@@ -3,7 +3,7 @@ import { Appearance, StyleSheet } from 'react-native';
 
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { settle } from '../../../../test/deferred';
-import type { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { recordingAnalytics } from '../../../../test/fakes/recordingAnalytics';
 import { ActivityNavigator } from '../../../shell/navigation/ActivityNavigator';
 import type { AppConfig } from '../../config/AppConfig';
 import { AppState } from '../../startup/AppState';
@@ -16,11 +16,7 @@ const DASHBOARD = '/dashboard_1674732873_7156d11723';
 function renderRoot(config: AppConfig) {
   const log: string[] = [];
   let navigator: AppNavigator | undefined;
-  const analytics: AnalyticsService = {
-    startFirebase: async () => {},
-    startFlurry: () => {},
-    logEvent: async (name, parameters) => void log.push(`${name} ${parameters.to}`),
-  };
+  const { analytics } = recordingAnalytics((name, parameters) => log.push(`${name} ${parameters.to}`));
   const initialise = jest.fn();
   const services: RootServices = {
     activityNavigator: new ActivityNavigator(analytics),

@@ -1,6 +1,6 @@
 import { about, dashboard, website } from '../../../../test/fixtures/activities';
 import type { ObservedRoute } from '../../../core/root/observers/NavigatorObserver';
-import type { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { recordingAnalytics } from '../../../../test/fakes/recordingAnalytics';
 import { ActivityNavigator } from '../ActivityNavigator';
 import { ActivityTrackingObserver } from '../ActivityTrackingObserver';
 
@@ -10,12 +10,7 @@ const page = (name: string | undefined, key = name ?? 'unnamed'): ObservedRoute 
 const dialog: ObservedRoute = { key: 'dialog', name: undefined, isPage: false };
 
 function setUp() {
-  const events: [string, Readonly<Record<string, string>>][] = [];
-  const analytics: AnalyticsService = {
-    startFirebase: async () => {},
-    startFlurry: () => {},
-    logEvent: async (name, parameters) => void events.push([name, parameters]),
-  };
+  const { analytics, events } = recordingAnalytics();
   const observer = new ActivityTrackingObserver(
     new ActivityNavigator(analytics),
     new Map([site, board, about()].map((config) => [config.route, config])),

@@ -1,0 +1,32 @@
+import type { ErrorReportingSdk, ReportingOptions } from '../../src/platform/errorReporting/errorReportingSdk';
+
+/** The error-reporting SDK's calls, recorded in order; init keeps the options it was given. */
+export function fakeErrorReportingSdk() {
+  const calls: string[] = [];
+  let options: ReportingOptions | undefined;
+  const sdk: ErrorReportingSdk = {
+    init: (given) => {
+      options = given;
+      calls.push('init');
+    },
+    setUser: (user) => void calls.push(`user ${user.id}`),
+    setTag: (key, value) => void calls.push(`tag ${key}=${value}`),
+    captureException: () => {
+      calls.push('capture');
+      return 'event-id';
+    },
+    flush: async () => {
+      calls.push('flush');
+      return true;
+    },
+    navigationIntegration: { name: 'ReactNavigation', registerNavigationContainer: () => {} } as never,
+  };
+  return {
+    sdk,
+    calls,
+    options: () => {
+      if (!options) throw new Error('the SDK was never initialised');
+      return options;
+    },
+  };
+}

@@ -53,4 +53,9 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // Stand-ins for native components keep mutable state the way the real ones do.
+    files: ['test/fakes/**'],
+    rules: { 'react-hooks/immutability': 'off', 'react-hooks/refs': 'off' },
+  },
 ]);

@@ -1,14 +1,19 @@
 // One place for the test environment: native-module fakes and a strict console.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// A warning or error that nobody expected is a failure, not noise.
+// A warning or error that nobody expected is a failure, not noise. Libraries' own deprecation
+// notices about React Native itself are not ours to fix.
+const LIBRARY_NOTICES = [/InteractionManager has been deprecated/];
 for (const level of ['error', 'warn'] as const) {
   const original = console[level];
   jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
     original(...args);
-    throw new Error(`console.${level} called: ${args.map(String).join(' ')}`);
+    throw new Error(`console.${level} called: ${text}`);
   });
 }
 
@@ -16,3 +21,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('react-native-webview', () => jest.requireActual('./fakes/fakeWebView'));
+
+// Animation and gesture libraries without their native halves.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,25 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { argbToCss } from '../theme/argb';
-import { AppThemeProvider, useAppTheme } from '../theme/AppThemeContext';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { ThemedText } from '../theme/ThemedText';
 
-/** An activity shown by its title alone, on its theme's background. */
+/** An activity shown in its frame by its title alone. */
 export function ActivityTitleScreen({ config }: { readonly config: ActivityConfig }) {
-  const appTheme = useAppTheme();
-  const theme = config.themeOverride ?? appTheme;
   return (
-    <AppThemeProvider value={theme}>
-      <View
-        testID="activity-screen"
-        style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
-      >
-        <ThemedText variant="headlineSmall" accessibilityRole="header">
-          {config.title}
-        </ThemedText>
+    <ActivityFrame config={config}>
+      <View testID="activity-screen" style={styles.screen}>
+        <ThemedText variant="headlineSmall">{config.title}</ThemedText>
       </View>
-    </AppThemeProvider>
+    </ActivityFrame>
   );
 }
 

@@ -26,7 +26,7 @@ const analytics: AnalyticsService = {
   logEvent: async () => {},
 };
 const statsPinger: StatsPinger = { start: () => {} };
-const ratePrompt: RatePrompt = { initialise: () => {} };
+const ratePrompt: RatePrompt = { initialise: () => {}, check: () => {} };
 
 /** The process-wide objects of one run of the app. */
 export function createAppServices(config: AppConfig, _state: AppState): AppServices {

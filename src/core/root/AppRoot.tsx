@@ -1,9 +1,13 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
+import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
 import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientation/PlayerStatusContext';
@@ -34,10 +38,10 @@ export interface AppRootProps {
 
 const Stack = createNativeStackNavigator();
 
-/** Every route of the stack is a named full-screen page. */
+/** Every route of the stack is a full-screen page; pushed bundled pages carry no route name. */
 const describeRoute = (route: { key: string; name: string }): ObservedRoute => ({
   key: route.key,
-  name: route.name,
+  name: route.name === WEBSITE_PAGE_ROUTE ? undefined : route.name,
   isPage: true,
 });
 
@@ -83,24 +87,27 @@ function AppShell() {
 
   if (!fontsLoaded) return null;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <AppThemeProvider value={config.theme}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={() => setNavigatorReady(true)}
-          >
-            <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
-              {screens.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppThemeProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <AppThemeProvider value={config.theme}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={() => setNavigatorReady(true)}
+            >
+              <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+                {screens.map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppThemeProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -113,3 +120,5 @@ function useFontsLoaded(fonts: RootServices['fonts']): boolean {
   }, [fonts]);
   return loaded;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

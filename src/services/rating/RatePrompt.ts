@@ -4,4 +4,6 @@ import type { RatePromptConfig } from '../../core/config/RatePromptConfig';
 export interface RatePrompt {
   /** Once per process, by the root; a second call fails. */
   initialise(config: RatePromptConfig): void;
+  /** Called after each drawn frame of an activity screen: shows the prompt when it is due. */
+  check(): void;
 }

@@ -1,0 +1,55 @@
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { AppConfig } from '../../core/config/AppConfig';
+import { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
+import type { NavigationDecision } from '../../platform/webview/AppWebViewProps';
+import { downloadedAssetKey, isAppLink, parseAppLink } from './appLink';
+
+/** Schemes handed to the operating system, tested on the link in lower case. */
+export const OUTSIDE_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/** What the policy does on the screen's behalf; none of it is waited for. */
+export interface LinkPolicyActions {
+  appConfig(): AppConfig;
+  /** Moves to an activity through the activity navigator, pushing its route. */
+  openActivity(target: ActivityConfig): void;
+  /** Opens a bundled page of a website activity in a new screen; no key opens the error page. */
+  openAssetPage(target: WebsiteActivityConfig, key: string | undefined): void;
+  launchExternal(url: string): void;
+  developerLog(message: string): void;
+}
+
+/** Decides, at once, what a navigation inside a web page does. */
+export class WebsiteLinkPolicy {
+  constructor(private readonly actions: LinkPolicyActions) {}
+
+  decide(url: string): NavigationDecision {
+    if (url === '') return 'allow';
+    if (isAppLink(url)) {
+      try {
+        this.followAppLink(url);
+        return 'cancel';
+      } catch (error) {
+        this.actions.developerLog(error instanceof Error ? error.message : String(error));
+        return 'allow';
+      }
+    }
+    const lower = url.toLowerCase();
+    if (OUTSIDE_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+      this.actions.launchExternal(url);
+      return 'cancel';
+    }
+    return 'allow';
+  }
+
+  private followAppLink(url: string): void {
+    const { activities } = this.actions.appConfig();
+    const { route, sub } = parseAppLink(url);
+    const target = activities.find((entry) => entry.config.route === route)?.config;
+    if (!target) return;
+    if (target instanceof WebsiteActivityConfig && sub !== '') {
+      this.actions.openAssetPage(target, downloadedAssetKey(route, sub));
+      return;
+    }
+    this.actions.openActivity(target);
+  }
+}

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
+import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useModelState } from '../../core/state/useModelState';
+import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
+import { AppWebView } from '../../platform/webview/AppWebView';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { refreshAction } from './refreshAction';
+import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
+import { WebsitePageModel } from './WebsitePageModel';
+
+/** A web site in the embedded web view, inside the activity frame. */
+export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConfig }) {
+  const [model] = useState(() => new WebsitePageModel());
+  const page = useModelState(model);
+  const appConfig = useAppConfig();
+  const navigation = useNavigation();
+  const policy = useWebsiteLinkPolicy();
+
+  const theme = config.themeOverride ?? appConfig.theme;
+  const frameConfig = useMemo(
+    () => config.copyWith({ actions: [refreshAction(page.loadState, theme, () => model.reload()), ...config.actions] }),
+    [config, page.loadState, theme, model],
+  );
+
+  // Back walks the page's history before it leaves the screen: Android's back button on any
+  // screen, and every other way of leaving (the top bar, gestures, the browser preview).
+  useHardwareBack(useCallback(() => model.goBack(), [model]));
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const leaving = event.data.action.type;
+        if ((leaving === 'GO_BACK' || leaving === 'POP') && model.goBack()) event.preventDefault();
+      }),
+    [navigation, model],
+  );
+
+  return (
+    <ActivityFrame config={frameConfig}>
+      <AppWebView
+        startUrl={config.url}
+        onCreated={useCallback((handle) => model.attach(handle), [model])}
+        onProgress={(percent) => model.onProgress(percent)}
+        onLoadFinished={() => model.markLoaded()}
+        onLoadFailed={() => model.onLoadFailed()}
+        onNavigationRequest={(url) => policy.decide(url)}
+        refreshing={page.refreshing}
+        onRefresh={() => model.refresh()}
+      />
+    </ActivityFrame>
+  );
+}

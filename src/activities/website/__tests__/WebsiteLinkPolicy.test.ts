@@ -1,0 +1,117 @@
+import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
+import type { WebsiteActivityConfig } from '../../../core/config/WebsiteActivityConfig';
+import { downloadedAssetKey, parseAppLink } from '../appLink';
+import { WebsiteLinkPolicy } from '../WebsiteLinkPolicy';
+
+const site = website({ route: '/website_1674734402_cb091cf0b0' });
+const board = dashboard({ route: '/dashboard_1674732873_7156d11723' });
+const page = about({ route: '/about' });
+const config = appConfigWith({ activities: [entry(site), entry(board), entry(page)] });
+
+function decide(url: string) {
+  const done: string[] = [];
+  const policy = new WebsiteLinkPolicy({
+    appConfig: () => config,
+    openActivity: (target) => void done.push(`open ${target.route}`),
+    openAssetPage: (target: WebsiteActivityConfig, key) =>
+      void done.push(`page ${target.route} ${key ?? 'error page'}`),
+    launchExternal: (link) => void done.push(`launch ${link}`),
+    developerLog: (message) => void done.push(`log ${message}`),
+  });
+  return [policy.decide(url), ...done];
+}
+
+type Case = [url: string, expected: string[]];
+const cases: Case[] = [
+  ['', ['allow']],
+  ['https://www.example.com/next', ['allow']],
+  ['http://www.example.com/', ['allow']],
+  ['javascript:void(0)', ['allow']],
+  ['about:blank', ['allow']],
+  ['ftp://files.example.com/a', ['allow']],
+  ['brevantv3://about', ['cancel', 'open /about']],
+  ['brevantV3://about', ['cancel', 'open /about']],
+  ['BREVANTV3://about', ['allow']],
+  ['brevantv3:/about', ['allow']],
+  ['brevantv3://nosuch', ['cancel']],
+  ['brevantv3://About', ['cancel']],
+  ['brevantv3://about://ignored/part', ['cancel', 'open /about']],
+  ['brevantv3://dashboard_1674732873_7156d11723', ['cancel', 'open /dashboard_1674732873_7156d11723']],
+  ['brevantv3://dashboard_1674732873_7156d11723/help/index.html', ['cancel', 'open /dashboard_1674732873_7156d11723']],
+  ['brevantv3://about/help/index.html', ['cancel', 'open /about']],
+  ['brevantv3://website_1674734402_cb091cf0b0', ['cancel', 'open /website_1674734402_cb091cf0b0']],
+  [
+    'brevantv3://website_1674734402_cb091cf0b0/help/index.html',
+    ['cancel', 'page /website_1674734402_cb091cf0b0 downloaded_assets/website_1674734402_cb091cf0b0/help/index.html'],
+  ],
+  [
+    'brevantv3://website_1674734402_cb091cf0b0/../secret.html',
+    ['cancel', 'page /website_1674734402_cb091cf0b0 error page'],
+  ],
+  [
+    'brevantv3://website_1674734402_cb091cf0b0/help/%2e%2e/%2e%2e/x.html',
+    ['cancel', 'page /website_1674734402_cb091cf0b0 error page'],
+  ],
+  [
+    'brevantv3://website_1674734402_cb091cf0b0/a%2f..%2f..%2fx.html',
+    ['cancel', 'page /website_1674734402_cb091cf0b0 error page'],
+  ],
+  [
+    'brevantv3://website_1674734402_cb091cf0b0/help\\..\\x.html',
+    ['cancel', 'page /website_1674734402_cb091cf0b0 error page'],
+  ],
+  [
+    'brevantv3://website_1674734402_cb091cf0b0//etc/passwd',
+    ['cancel', 'page /website_1674734402_cb091cf0b0 error page'],
+  ],
+  ['brevantv3://website_1674734402_cb091cf0b0/./x.html', ['cancel', 'page /website_1674734402_cb091cf0b0 error page']],
+  ['mailto:someone@example.com', ['cancel', 'launch mailto:someone@example.com']],
+  ['MAILTO:x', ['cancel', 'launch MAILTO:x']],
+  ['sms:+15550100', ['cancel', 'launch sms:+15550100']],
+  ['tel:+15550100', ['cancel', 'launch tel:+15550100']],
+  ['market://details?id=x', ['cancel', 'launch market://details?id=x']],
+  ['Market://details?id=x', ['cancel', 'launch Market://details?id=x']],
+  ['market:details', ['allow']],
+  ['telnet://host', ['allow']],
+];
+
+it.each(cases)('%s -> %j', (url, expected) => {
+  expect(decide(url)).toEqual(expected);
+});
+
+it('logs a failure inside app-link handling and lets the web view deal with the link', () => {
+  const policy = new WebsiteLinkPolicy({
+    appConfig: () => {
+      throw new Error('no configuration here');
+    },
+    openActivity: jest.fn(),
+    openAssetPage: jest.fn(),
+    launchExternal: jest.fn(),
+    developerLog: jest.fn(),
+  });
+  expect(policy.decide('brevantv3://about')).toBe('allow');
+});
+
+describe('app link parts', () => {
+  it.each([
+    ['brevantv3://about', '/about', ''],
+    ['brevantv3://name/help/index.html', '/name', '/help/index.html'],
+    ['brevantv3://name/', '/name', '/'],
+    ['brevantv3://', '/', ''],
+    // Both parts are removed wherever they occur, as generated pages rely on.
+    ['brevantv3://name/help/name.html', '/name/help/name.html', '/help/.html'],
+  ])('%s names %s with sub-path %j', (url, route, sub) => {
+    expect(parseAppLink(url)).toEqual({ route, sub });
+  });
+
+  it.each([
+    ['/help/index.html', 'downloaded_assets/site/help/index.html'],
+    ['/a%20b.html', 'downloaded_assets/site/a%20b.html'],
+    ['/', undefined],
+    ['help.html', undefined],
+    ['/%zz', undefined],
+    ['/a/%00.html', undefined],
+  ])('sub-path %j gives %j', (sub, key) => {
+    expect(downloadedAssetKey('/site', sub)).toBe(key);
+  });
+});

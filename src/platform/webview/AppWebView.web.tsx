@@ -1,0 +1,111 @@
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { bundledFileUrl } from '../assets/bundledFiles';
+import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { watchFrameNavigations } from './watchFrameNavigations';
+
+const absolute = (url: string) =>
+  isBundledFileKey(url) ? bundledFileUrl(url) : new URL(url, window.location.href).href;
+
+/** True when the page in the frame can be read from here: same origin, not a browser error page. */
+function sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
+  try {
+    const document = frame.contentDocument;
+    return document && document.location.href !== 'about:blank' ? document : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The preview's web view: an iframe behind the same props as on the phone. For pages of the
+ * preview's own origin it sees and can cancel every navigation, knows the current address and
+ * walks the history by any number of steps. Pages of other origins load and report their loads,
+ * but the browser hides their navigations and history; the README of this folder says more.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const startUrl = useMemo(() => absolute(props.startUrl), [props.startUrl]);
+  /** The last address we sent the frame to, for pages whose own address we cannot read. */
+  const lastKnownUrl = useRef(startUrl);
+
+  /** Reports a load failure when the address cannot be fetched at all (HTTP errors are pages too). */
+  const probe = (url: string) => {
+    if (!/^https?:/.test(url)) return;
+    fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
+      latest.current.onLoadFailed(url, -1, error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  const handle = useMemo<WebViewHandle>(() => {
+    const window = () => frame.current?.contentWindow;
+    const navigation = () => {
+      const document = frame.current && sameOriginDocument(frame.current);
+      return document ? (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation : undefined;
+    };
+    const go = (url: string) => {
+      lastKnownUrl.current = url;
+      latest.current.onProgress(10);
+      probe(url);
+      if (frame.current) frame.current.src = url;
+    };
+    return {
+      reload: () => {
+        const document = frame.current && sameOriginDocument(frame.current);
+        if (document) document.location.reload();
+        else go(lastKnownUrl.current);
+      },
+      loadAsset: (path) => go(bundledFileUrl(path)),
+      currentUrl: () => {
+        const document = frame.current && sameOriginDocument(frame.current);
+        return document ? document.location.href : lastKnownUrl.current;
+      },
+      canGoBy: (steps) => {
+        const history = navigation();
+        const index = history?.currentEntry?.index ?? -1;
+        return index >= 0 && index + steps >= 0 && index + steps < (history?.entries().length ?? 0);
+      },
+      goBy: (steps) => window()?.history.go(steps),
+    };
+  }, []);
+
+  useEffect(() => {
+    latest.current.onCreated(handle);
+    latest.current.onProgress(10);
+    probe(startUrl);
+    // The frame starts its own load from `src`; only the first address is probed here.
+  }, [handle, startUrl]);
+
+  const onLoad = () => {
+    const element = frame.current;
+    if (!element) return;
+    const document = sameOriginDocument(element);
+    if (document) {
+      lastKnownUrl.current = document.location.href;
+      watchFrameNavigations(document, {
+        decide: (url) => latest.current.onNavigationRequest(url),
+        started: (url) => {
+          lastKnownUrl.current = url;
+          latest.current.onProgress(10);
+          probe(url);
+        },
+      });
+    }
+    latest.current.onProgress(100);
+    latest.current.onLoadFinished(lastKnownUrl.current);
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      src={startUrl}
+      onLoad={onLoad}
+      title="Web page"
+      style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
+    />
+  );
+}

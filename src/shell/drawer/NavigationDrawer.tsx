@@ -1,0 +1,119 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../core/config/DrawerConfig';
+import { useRootServices } from '../../core/root/RootServices';
+import { FontAwesomeSolidIcon } from '../../platform/icons/FontAwesomeSolidIcon';
+import { argbToCss } from '../../theme/argb';
+import type { AppTheme } from '../../theme/AppTheme';
+import { useAppTheme } from '../../theme/AppThemeContext';
+import { ScreenTheme } from '../../theme/ScreenTheme';
+import { ThemedText } from '../../theme/ThemedText';
+import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
+import { useDrawerControl } from '../frame/DrawerControl';
+import { pushRoute } from '../navigation/pushRoute';
+import { drawerTheme } from './drawerTheme';
+
+const HEADER_HEIGHT = 160;
+
+/** The drawer's content, in a theme derived from the screen's own. */
+export function NavigationDrawer({ drawer }: { readonly drawer: DrawerConfig }) {
+  const theme = drawerTheme(useAppTheme());
+  return (
+    <ScreenTheme theme={theme}>
+      <DrawerContent drawer={drawer} theme={theme} />
+    </ScreenTheme>
+  );
+}
+
+function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; readonly theme: AppTheme }) {
+  const insets = useSafeAreaInsets();
+  const list = useRef<ScrollView>(null);
+  useEffect(() => list.current?.flashScrollIndicators(), []);
+  const primaryText = (name: 'headlineSmall' | 'titleMedium') =>
+    toNativeTextStyle(theme.primaryTextTheme[name], theme.typography[name]);
+  return (
+    <View style={[styles.drawer, { backgroundColor: argbToCss(theme.canvasColor) }]}>
+      <View
+        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.primaryColor) }]}
+      >
+        <ThemedText variant="headlineSmall" style={primaryText('headlineSmall')} accessibilityRole="header">
+          {drawer.headerTitle}
+        </ThemedText>
+        <ThemedText variant="titleMedium" style={primaryText('titleMedium')}>
+          {drawer.headerSubtitle}
+        </ThemedText>
+      </View>
+      <ScrollView ref={list} style={styles.list} persistentScrollbar showsVerticalScrollIndicator>
+        {drawer.items.map((entry, index) =>
+          entry.type === 'item' ? (
+            <DrawerItemRow key={index} item={entry} theme={theme} />
+          ) : (
+            <DrawerDividerRow key={index} divider={entry} theme={theme} />
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DrawerItemRow({ item, theme }: { readonly item: DrawerItem; readonly theme: AppTheme }) {
+  const control = useDrawerControl();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { activityNavigator } = useRootServices();
+  const { size, color, opacity } = theme.iconTheme;
+  const onPress = () => {
+    control?.close();
+    void activityNavigator.navigateTo(item.target, () => pushRoute(navigation, item.target.route));
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.target.title}
+      style={({ pressed }) => [styles.item, pressed && { backgroundColor: argbToCss(theme.dividerColor) }]}
+    >
+      <View style={[styles.leading, { minWidth: size + 5, opacity }]}>
+        <FontAwesomeSolidIcon codePoint={item.target.icon} size={size} color={argbToCss(color)} />
+      </View>
+      <ThemedText variant="titleMedium" numberOfLines={1}>
+        {item.target.title}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+function DrawerDividerRow({ divider, theme }: { readonly divider: DrawerDivider; readonly theme: AppTheme }) {
+  const color = divider.color ?? theme.dividerTheme?.color ?? theme.dividerColor;
+  return (
+    <View style={[styles.dividerRow, { height: divider.height }]} accessibilityElementsHidden>
+      <View
+        style={{
+          height: divider.thickness,
+          marginLeft: divider.indent,
+          marginRight: divider.endIndent ?? 0,
+          backgroundColor: argbToCss(color),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  list: { flex: 1 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  leading: { marginRight: 16, alignItems: 'flex-start' },
+  dividerRow: { justifyContent: 'center' },
+});

@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+/** Opens and closes the drawer of the screen around; absent where the screen has no drawer. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+export function useDrawerControl(): DrawerControl | undefined {
+  return useContext(DrawerControlContext);
+}

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { argbToCss } from '../../theme/argb';
+import { useAppTheme } from '../../theme/AppThemeContext';
+import { ThemedText } from '../../theme/ThemedText';
+import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
+import { useDrawerControl } from './DrawerControl';
+import { leadingButton, splitActions, topBarBackground, topBarElevated, topBarForeground } from './topBarRules';
+
+const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+const MENU_OFFSET_Y = 50;
+
+/** The activity's top bar: leading button, title and actions, over the status bar's inset. */
+export function TopBar({ config }: { readonly config: ActivityConfig }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const drawer = useDrawerControl();
+  const insets = useSafeAreaInsets();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const colors = topBarForeground(theme);
+  const leading = leadingButton(config.navigationStyle, drawer !== undefined, navigation.canGoBack());
+  const { bar, overflow } = splitActions(config.actions);
+  const titleStyle = theme.topBarTheme?.titleTextStyle;
+
+  return (
+    <Appbar.Header
+      statusBarHeight={insets.top}
+      elevated={topBarElevated(theme)}
+      style={[
+        styles.bar,
+        { height: TOOLBAR_HEIGHT + insets.top, backgroundColor: argbToCss(topBarBackground(theme)) },
+        !topBarElevated(theme) && styles.flat,
+      ]}
+    >
+      {leading === 'menu' && (
+        <Appbar.Action
+          icon={({ size }) => <MaterialIcon name="menu" size={size} color={argbToCss(colors.icon)} />}
+          accessibilityLabel="Open navigation menu"
+          onPress={() => drawer?.open()}
+        />
+      )}
+      {leading === 'back' && (
+        <Appbar.BackAction
+          color={argbToCss(colors.icon)}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+      )}
+      <View style={[styles.title, { marginLeft: leading === 'none' ? TITLE_SPACING : 0 }]}>
+        {config.showTitle && (
+          <ThemedText
+            variant="titleLarge"
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[
+              titleStyle ? toNativeTextStyle(titleStyle, theme.typography.titleLarge) : undefined,
+              { color: argbToCss(colors.title) },
+            ]}
+          >
+            {config.title}
+          </ThemedText>
+        )}
+      </View>
+      {bar.map((action, index) => (
+        <View key={index} style={styles.action}>
+          {action.barControl}
+        </View>
+      ))}
+      {overflow.length > 0 && (
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <Appbar.Action
+              icon={({ size }) => <MaterialIcon name="more-vert" size={size} color={argbToCss(colors.action)} />}
+              accessibilityLabel="More options"
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+          anchorPosition="top"
+          style={{ marginTop: MENU_OFFSET_Y }}
+          contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
+        >
+          {overflow.map((action, index) => (
+            <Menu.Item
+              key={index}
+              title={action.menuEntry.title}
+              style={styles.menuItem}
+              onPress={() => {
+                setMenuOpen(false);
+                action.menuEntry.onSelect();
+              }}
+            />
+          ))}
+        </Menu>
+      )}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 0 },
+  flat: { elevation: 0, shadowOpacity: 0 },
+  title: { flex: 1, justifyContent: 'center', marginRight: TITLE_SPACING },
+  action: { justifyContent: 'center' },
+  menu: { padding: 8 },
+  menuItem: { height: 48 },
+});

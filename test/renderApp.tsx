@@ -1,0 +1,54 @@
+import { render, waitFor } from '@testing-library/react-native';
+
+import { AppRoot } from '../src/core/root/AppRoot';
+import type { AppNavigator } from '../src/core/root/observers/NavigatorObserverSlot';
+import type { RootServices } from '../src/core/root/RootServices';
+import type { AppConfig } from '../src/core/config/AppConfig';
+import { AppState } from '../src/core/startup/AppState';
+import { ActivityNavigator } from '../src/shell/navigation/ActivityNavigator';
+import { recordingAnalytics } from './fakes/recordingAnalytics';
+
+/**
+ * Renders the whole app for `config` with recording services, once its navigator is ready: `log`
+ * collects orientation changes, error-reporter navigation notices and analytics events in order.
+ */
+export async function renderApp(config: AppConfig, overrides: Partial<RootServices> = {}) {
+  const log: string[] = [];
+  let navigator: AppNavigator | undefined;
+  const { analytics, events } = recordingAnalytics((name, parameters) => log.push(`${name} ${parameters.to}`));
+  const ratePrompt = { initialise: jest.fn(), check: jest.fn() };
+  const services: RootServices = {
+    activityNavigator: new ActivityNavigator(analytics),
+    errorReporter: {
+      initialise: async () => {},
+      configureScope: async () => {},
+      captureException: async () => {},
+      // Like the SDK's integration, it listens to the container by itself.
+      observeNavigator: (container) => {
+        navigator = container;
+        container.addListener('state', () => void log.push('error reporter'));
+      },
+    },
+    ratePrompt,
+    fonts: { loadAttached: async () => {} },
+    setPreferredOrientations: async () => void log.push('orientation'),
+    ...overrides,
+  };
+  const state = new AppState(async () => ({}) as never);
+  const view = render(<AppRoot config={config} state={state} services={services} />);
+  await waitFor(() => {
+    if (!navigator) throw new Error('the navigator is not ready yet');
+  });
+  return {
+    log,
+    events,
+    ratePrompt,
+    view,
+    services,
+    state,
+    navigator: () => {
+      if (!navigator) throw new Error('the navigator is not ready yet');
+      return navigator;
+    },
+  };
+}

@@ -20,5 +20,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleAllowMixedLocalizations: false },
   },
   web: { output: 'single', name: manifest.name },
-  plugins: ['expo-font', 'expo-status-bar', 'expo-screen-orientation', '@sentry/react-native'],
+  plugins: [
+    'expo-font',
+    'expo-status-bar',
+    'expo-screen-orientation',
+    '@sentry/react-native',
+    './plugins/withBundledPages',
+    './plugins/withLinkQueries',
+  ],
 });

@@ -1,6 +1,7 @@
 // ESLint: Expo's rules, Prettier owns formatting, and screens and services reach the platform
 // only through src/platform.
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
@@ -52,6 +53,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // Build tools, browser tests and benchmarks run on Node.js, not in the app.
+    files: ['e2e/**', 'scripts/**', 'bench/**', 'generator/**', 'plugins/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // Stand-ins for native components keep mutable state the way the real ones do.

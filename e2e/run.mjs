@@ -1,12 +1,16 @@
-// Builds the web previews the browser tests open, then runs the tests with node's test runner.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Builds the web previews the browser tests open, serves them on 127.0.0.1, then runs the tests
+// with node's test runner.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { serveStatic } from '../scripts/staticServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BUILD_ROOT = join(ROOT, '.build/e2e');
+/** The website build names its fixture site by address, so its server listens on a known port. */
+const WEBSITE_PORT = Number(process.env.E2E_WEBSITE_PORT ?? 47613);
 
 function build(name, description) {
   const dir = join(BUILD_ROOT, name);
@@ -17,21 +21,35 @@ function build(name, description) {
     writeFileSync(descriptionPath, JSON.stringify(description, null, 2));
   }
   console.log(`Building the "${name}" preview...`);
-  exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
+  return exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
 }
 
 const example = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
-const { splash: _splash, ...noSplash } = example;
+const { splash: _splash, ...withoutSplash } = example;
+const website = {
+  ...withoutSplash,
+  activities: example.activities.map((activity) =>
+    activity.kind === 'website'
+      ? { ...activity, url: `http://127.0.0.1:${WEBSITE_PORT}/fixture-site/index.html` }
+      : activity,
+  ),
+};
 
-build('example');
-build('no-splash', noSplash);
+const exampleDir = build('example');
+const websiteDir = build('website', website);
+cpSync(join(ROOT, 'e2e/fixtures/site'), join(websiteDir, 'fixture-site'), { recursive: true });
 
+const servers = [await serveStatic(exampleDir), await serveStatic(websiteDir, { port: WEBSITE_PORT })];
 const testDir = join(ROOT, 'e2e/tests');
 const files = readdirSync(testDir)
   .filter((file) => file.endsWith('.test.ts'))
   .map((file) => join(testDir, file));
-const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+// Asynchronously: the servers answer from this process while the tests run.
+const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: ROOT,
   stdio: 'inherit',
+  env: { ...process.env, E2E_EXAMPLE_URL: servers[0].url, E2E_WEBSITE_URL: servers[1].url },
 });
-process.exit(result.status ?? 1);
+const status = await new Promise((done) => tests.on('exit', (code) => done(code ?? 1)));
+for (const { server } of servers) server.close();
+process.exit(status);

@@ -1,6 +1,7 @@
 // Exports the web build of an app description: the committed configuration, or the one that
 // generating `description` produces.
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -17,5 +18,8 @@ export function exportWeb({ outDir, description, configDir }) {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return resolve(ROOT, outDir);
+  const dir = resolve(ROOT, outDir);
+  // The app's own pages sit at the root of the site, where the web view looks for them.
+  createRequire(import.meta.url)('../plugins/bundledPages.js').copyBundledPages(dir);
+  return dir;
 }

@@ -1,22 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-/** The web builds the browser tests open, made once by `e2e/run.mjs`. */
+/** The web builds the browser tests open; `e2e/run.mjs` builds and serves them before the tests. */
 export const BUILDS = {
-  /** The example description, with its splash screen. */
-  example: 'example',
-  /** The example description without a splash screen. */
-  noSplash: 'no-splash',
+  /** The example description as it stands, splash screen included. */
+  example: 'E2E_EXAMPLE_URL',
+  /** The example without a splash screen, its website activity on the fixture site. */
+  website: 'E2E_WEBSITE_URL',
 } as const;
 
-export type BuildName = (typeof BUILDS)[keyof typeof BUILDS];
+export type BuildName = keyof typeof BUILDS;
 
-export const BUILD_ROOT = join(import.meta.dirname, '../../.build/e2e');
-
-export function buildDir(name: BuildName): string {
-  return join(BUILD_ROOT, name, 'dist');
+export function buildUrl(build: BuildName): string {
+  const url = process.env[BUILDS[build]];
+  if (!url) throw new Error(`${BUILDS[build]} is not set: run the browser tests with "npm run test:e2e"`);
+  return url;
 }
 
-export function exampleDescription(): Record<string, unknown> {
-  return JSON.parse(readFileSync(join(import.meta.dirname, '../../src/app/example.app.json'), 'utf8'));
-}
+/** Where the website build finds the fixture site: on its own origin, so every navigation is seen. */
+export const FIXTURE_SITE_PATH = '/fixture-site/index.html';

@@ -1,10 +1,7 @@
-import type { Server } from 'node:http';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
-import { serveStatic } from '../../scripts/staticServer.mjs';
-import { buildDir, type BuildName } from './builds';
+import { buildUrl, type BuildName } from './builds';
 
 const PHONE = { width: 412, height: 860 };
 
@@ -13,14 +10,16 @@ export interface OpenedApp {
   readonly baseUrl: string;
   /** Requests for anything beyond this machine, which were refused. */
   readonly refused: string[];
+  /** URLs handed to the browser's window.open, which is where the preview's URL launcher sends them. */
+  launched(): Promise<string[]>;
   close(): Promise<void>;
 }
 
-const isLocal = (url: string) => /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:|about:)/.test(url);
+const isLocal = (url: string) => /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:|about:|javascript:)/.test(url);
 
-/** Serves a build on 127.0.0.1 and opens it in headless Chromium at a phone-sized viewport. */
-export async function openApp(build: BuildName, path = '/'): Promise<OpenedApp> {
-  const { server, url } = (await serveStatic(buildDir(build))) as { server: Server; url: string };
+/** Opens a served build in headless Chromium at a phone-sized viewport. */
+export async function openApp(build: BuildName, prepare?: (page: Page) => Promise<void>): Promise<OpenedApp> {
+  const baseUrl = buildUrl(build);
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   const refused: string[] = [];
@@ -31,15 +30,22 @@ export async function openApp(build: BuildName, path = '/'): Promise<OpenedApp> 
       await route.abort('blockedbyclient');
     },
   );
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __launched: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   const page = await context.newPage();
-  await page.goto(url + path);
+  await prepare?.(page);
+  await page.goto(baseUrl);
   return {
     page,
-    baseUrl: url,
+    baseUrl,
     refused,
-    async close() {
-      await browser.close();
-      await new Promise((done) => server.close(done));
-    },
+    launched: () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
+    close: () => browser.close(),
   };
 }

@@ -6,6 +6,12 @@ import type { RootServices } from '../src/core/root/RootServices';
 import type { AppConfig } from '../src/core/config/AppConfig';
 import { AppState } from '../src/core/startup/AppState';
 import { ActivityNavigator } from '../src/shell/navigation/ActivityNavigator';
+import { BufferedStream } from '../src/core/stream/BufferedStream';
+import { openPreferences } from '../src/platform/preferences/openPreferences';
+import { systemTimers } from '../src/platform/timers/Timers';
+import { RatePrompt } from '../src/services/rating/RatePrompt';
+import { fakeStoreReview } from './fakes/fakeStoreReview';
+import { memoryStorage } from './fakes/memoryStorage';
 import { recordingAnalytics } from './fakes/recordingAnalytics';
 
 /**
@@ -14,9 +20,17 @@ import { recordingAnalytics } from './fakes/recordingAnalytics';
  */
 export async function renderApp(config: AppConfig, overrides: Partial<RootServices> = {}) {
   const log: string[] = [];
+  const splashDelays = new BufferedStream<number>();
   let navigator: AppNavigator | undefined;
   const { analytics, events } = recordingAnalytics((name, parameters) => log.push(`${name} ${parameters.to}`));
-  const ratePrompt = { initialise: jest.fn(), check: jest.fn() };
+  const ratePrompt = new RatePrompt({
+    preferences: openPreferences(memoryStorage()),
+    storeReview: fakeStoreReview().storeReview,
+    platform: 'ios',
+    clock: Date.now,
+  });
+  jest.spyOn(ratePrompt, 'initialise');
+  jest.spyOn(ratePrompt, 'check');
   const services: RootServices = {
     activityNavigator: new ActivityNavigator(analytics),
     errorReporter: {
@@ -32,6 +46,11 @@ export async function renderApp(config: AppConfig, overrides: Partial<RootServic
     ratePrompt,
     fonts: { loadAttached: async () => {} },
     setPreferredOrientations: async () => void log.push('orientation'),
+    splashDelays: () => splashDelays,
+    setSystemBarsVisible: (visible) => void log.push(visible ? 'bars shown' : 'bars hidden'),
+    clock: Date.now,
+    timers: systemTimers,
+    random: () => 0,
     ...overrides,
   };
   const state = new AppState(async () => ({}) as never);
@@ -41,6 +60,7 @@ export async function renderApp(config: AppConfig, overrides: Partial<RootServic
   });
   return {
     log,
+    splashDelays,
     events,
     ratePrompt,
     view,

@@ -1,16 +1,24 @@
 import type { AppConfig } from '../core/config/AppConfig';
 import { SentryErrorReporter } from '../core/errors/SentryErrorReporter';
+import { developerLog } from '../core/logging/log';
 import type { RootServices } from '../core/root/RootServices';
 import type { AppState } from '../core/startup/AppState';
 import type { StartupDependencies } from '../core/startup/Startup';
 import { androidDeviceInfo, currentPlatform } from '../platform/device/deviceInfo';
 import { createSentrySdk } from '../platform/errorReporting/errorReportingSdk';
+import { startFirebaseApp } from '../platform/firebase/startFirebaseApp';
+import { flurrySdk } from '../platform/flurry/flurrySdk';
 import { fontLoader } from '../platform/fonts/GoogleFontLoader';
+import { httpGet } from '../platform/http/httpGet';
+import { watchAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { setPreferredOrientations } from '../platform/orientation/setPreferredOrientations';
+import { storeReview } from '../platform/storeReview/storeReview';
+import { setSystemBarsVisible } from '../platform/systemChrome/systemBars';
+import { systemClock, systemTimers } from '../platform/timers/Timers';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installUncaughtErrorHandler';
-import type { AnalyticsService } from '../services/analytics/AnalyticsService';
-import type { RatePrompt } from '../services/rating/RatePrompt';
-import type { StatsPinger } from '../services/stats/StatsPinger';
+import { AppAnalytics } from '../services/analytics/AppAnalytics';
+import { RatePrompt } from '../services/rating/RatePrompt';
+import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
 export interface AppServices {
@@ -18,31 +26,54 @@ export interface AppServices {
   readonly root: RootServices;
 }
 
-// Analytics, the stats ping and the rate prompt are not connected yet: these keep their places
-// in the start-up order until they are.
-const analytics: AnalyticsService = {
-  startFirebase: async () => {},
-  startFlurry: () => {},
-  logEvent: async () => {},
-};
-const statsPinger: StatsPinger = { start: () => {} };
-const ratePrompt: RatePrompt = { initialise: () => {}, check: () => {} };
-
-/** The process-wide objects of one run of the app. */
-export function createAppServices(config: AppConfig, _state: AppState): AppServices {
+/** The process-wide objects of one run of the app, on the real platform facilities. */
+export function createAppServices(config: AppConfig, state: AppState): AppServices {
+  const platform = currentPlatform();
   const errorReporter = new SentryErrorReporter(config, createSentrySdk());
-  const activityNavigator = new ActivityNavigator(analytics);
+  const analytics: AppAnalytics = new AppAnalytics({
+    platform,
+    startFirebaseApp,
+    flurry: flurrySdk,
+    preferences: state.preferences,
+    activityNavigator: (): ActivityNavigator => activityNavigator,
+    developerLog,
+  });
+  const activityNavigator: ActivityNavigator = new ActivityNavigator(analytics);
+  let statsPinger: StatsPinger | undefined;
   return {
     startup: {
       errorReporter,
       analytics,
       activityNavigator,
-      createStatsPinger: () => statsPinger,
-      platform: currentPlatform(),
+      createStatsPinger: (stats, interstitialSettings) => {
+        statsPinger = new StatsPinger(stats, interstitialSettings, {
+          http: httpGet,
+          watchLifecycle: watchAppLifecycle,
+          timers: systemTimers,
+          clock: systemClock,
+        });
+        return statsPinger;
+      },
+      platform,
       androidDeviceInfo,
       installUncaughtErrorHandler,
       nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
     },
-    root: { activityNavigator, errorReporter, ratePrompt, fonts: fontLoader, setPreferredOrientations },
+    root: {
+      activityNavigator,
+      errorReporter,
+      ratePrompt: new RatePrompt({ preferences: state.preferences, storeReview, platform, clock: systemClock }),
+      fonts: fontLoader,
+      setPreferredOrientations,
+      splashDelays: () => {
+        // Start-up creates the pinger before it runs the root.
+        if (!statsPinger) throw new Error('The stats pinger has not been started');
+        return statsPinger.splashDelays;
+      },
+      setSystemBarsVisible,
+      clock: systemClock,
+      timers: systemTimers,
+      random: Math.random,
+    },
   };
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
+import { RateDialog } from '../../services/rating/RateDialog';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
 import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientation/PlayerStatusContext';
@@ -91,6 +92,7 @@ function AppShell() {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <AppThemeProvider value={config.theme}>
+            <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}

@@ -9,8 +9,7 @@ import { screenBuilder } from './screenBuilder';
 function SplashRoute() {
   const config = useAppConfig();
   // Fails loudly when the home route names no activity; a generated configuration always has it.
-  findHomeActivity(config);
-  return <SplashScreen splash={config.splash!} />;
+  return <SplashScreen splash={config.splash!} home={findHomeActivity(config).config} />;
 }
 
 /** The component the navigator shows for each route of the table. */

@@ -6,7 +6,6 @@ import { randomInt, type RandomSource } from '../random/randomInt';
 import type { AndroidDeviceInfo, PlatformName } from '../../platform/device/deviceInfo';
 import type { UncaughtErrorHandler } from '../../platform/uncaughtErrors/UncaughtErrorHandler';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import type { StatsPinger } from '../../services/stats/StatsPinger';
 import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { AppState } from './AppState';
 import { GuardedZone } from './GuardedZone';
@@ -20,7 +19,8 @@ export interface StartupDependencies {
   readonly errorReporter: ErrorReporter;
   readonly analytics: AnalyticsService;
   readonly activityNavigator: ActivityNavigator;
-  createStatsPinger(stats: StatsConfig, interstitialSettings: InterstitialSettings): StatsPinger;
+  /** Creates the one stats pinger of the process; start-up starts it. */
+  createStatsPinger(stats: StatsConfig, interstitialSettings: InterstitialSettings): { start(): void };
   /** Attaches the root app object to the render tree. */
   runRoot(config: AppConfig, state: AppState): void;
   readonly platform: PlatformName;

@@ -1,18 +1,61 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { SplashConfig } from '../../core/config/SplashConfig';
+import { randomInt } from '../../core/random/randomInt';
+import { useRootServices } from '../../core/root/RootServices';
 import { argbToCss } from '../../theme/argb';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorPlacement';
+import { SplashSchedule } from './SplashSchedule';
 
-/** The configured image covering the screen, with the progress indicator at its anchor point. */
-export function SplashScreen({ splash }: { readonly splash: SplashConfig }) {
+const STROKE_WIDTH = 4;
+
+export interface SplashScreenProps {
+  readonly splash: SplashConfig;
+  /** The activity the splash hands over to. */
+  readonly home: ActivityConfig;
+}
+
+/**
+ * The configured image covering the screen, with the progress indicator at its anchor point. It
+ * waits a random time from the configured window, or what the stats server's answer says, then
+ * opens the home activity in its place.
+ */
+export function SplashScreen({ splash, home }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
+  const services = useRootServices();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    const { clock, timers, random, splashDelays, setSystemBarsVisible, activityNavigator } = services;
+    setSystemBarsVisible(false);
+    const handOver = () => {
+      subscription.cancel();
+      void activityNavigator.navigateTo(home, () =>
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home.route }] })),
+      );
+    };
+    const schedule = new SplashSchedule(clock, timers, handOver);
+    schedule.schedule(randomInt(splash.minDurationMs, splash.maxDurationMs, random));
+    const subscription = splashDelays().subscribe((delay) => schedule.schedule(delay));
+    return () => {
+      subscription.cancel();
+      setSystemBarsVisible(true);
+    };
+  }, [services, splash, home, navigation]);
+
   const origin = alignedBoxOrigin(indicatorAlignment(splash, width, height), splash.indicatorSize, width, height);
   return (
     <View style={styles.screen} testID="splash-screen">
       <Image source={splash.image.source} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
       <View style={[styles.indicator, origin, { width: splash.indicatorSize, height: splash.indicatorSize }]}>
-        <ActivityIndicator color={argbToCss(splash.indicatorColor)} size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={argbToCss(splash.indicatorColor)}
+          size={splash.indicatorSize - 2 * STROKE_WIDTH}
+          accessibilityLabel="Loading"
+        />
       </View>
     </View>
   );

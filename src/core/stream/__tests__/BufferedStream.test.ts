@@ -1,0 +1,30 @@
+import { BufferedStream } from '../BufferedStream';
+
+const flush = () => Promise.resolve();
+
+describe('BufferedStream', () => {
+  it('delivers values published before the listener came, in order, and later ones as they come', async () => {
+    const stream = new BufferedStream<number>();
+    stream.publish(1);
+    stream.publish(2);
+    const seen: number[] = [];
+    stream.subscribe((value) => void seen.push(value));
+    expect(seen).toEqual([]);
+    await flush();
+    stream.publish(3);
+    await flush();
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('drops values after the listener cancelled, and takes no second listener', async () => {
+    const stream = new BufferedStream<number>();
+    const seen: number[] = [];
+    const subscription = stream.subscribe((value) => void seen.push(value));
+    stream.publish(1);
+    subscription.cancel();
+    stream.publish(2);
+    await flush();
+    expect(seen).toEqual([]);
+    expect(() => stream.subscribe(() => {})).toThrow('already been listened to');
+  });
+});

@@ -56,13 +56,10 @@ describe('RatePrompt', () => {
     expect(again.storage.items.get('rateApp_minimumDate')).toBe(first.storage.items.get('rateApp_minimumDate'));
   });
 
-  it.each([
-    ['later', 'MAYBE LATER'],
-    ['later', 'a tap outside the dialog'],
-  ] as const)('after %s (%s) waits three days again', async (choice) => {
+  it('after "MAYBE LATER" or a dismissed dialog, waits three days again', async () => {
     const app = await start({ rateApp_minimumDate: '0' });
     expect(await app.check()).toBe(true);
-    await app.prompt.choose(choice);
+    await app.prompt.choose('later');
     expect(app.prompt.state.dialogOpen).toBe(false);
     app.time.advance(3 * DAY);
     expect(await app.check()).toBe(false);

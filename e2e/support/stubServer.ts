@@ -1,0 +1,30 @@
+import type { Page, Request } from 'playwright-core';
+
+export interface StubbedServers {
+  /** Every stats ping the app sent, in order. */
+  readonly pings: URL[];
+  /** Bodies of the error reports the app sent. */
+  readonly reports: string[];
+}
+
+/**
+ * Answers the stats server and the error-reporting service from the test itself: nothing leaves
+ * the machine. `statsAnswer` is the JSON every ping gets back.
+ */
+export async function stubServers(page: Page, statsAnswer: unknown): Promise<StubbedServers> {
+  const pings: URL[] = [];
+  const reports: string[] = [];
+  await page.route(/^https:\/\/stats\.example\.org\/v3\/ping\//, async (route) => {
+    pings.push(new URL(route.request().url()));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(statsAnswer) });
+  });
+  await page.route(/^https:\/\/o123456\.ingest\.example\.com\//, async (route) => {
+    reports.push(bodyOf(route.request()));
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return { pings, reports };
+}
+
+function bodyOf(request: Request): string {
+  return request.postDataBuffer()?.toString('utf8') ?? '';
+}

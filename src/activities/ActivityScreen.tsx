@@ -1,5 +1,6 @@
 import type { AnyActivityConfig } from '../core/config/ActivityEntry';
-import { ActivityTitleScreen } from './ActivityTitleScreen';
+import { AboutScreen } from './about/AboutScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import { WebsiteScreen } from './website/WebsiteScreen';
 
 /** The screen of an activity, by its kind. */
@@ -8,7 +9,8 @@ export function ActivityScreen({ config }: { readonly config: AnyActivityConfig 
     case 'website':
       return <WebsiteScreen config={config} />;
     case 'dashboard':
+      return <DashboardScreen config={config} />;
     case 'about':
-      return <ActivityTitleScreen config={config} />;
+      return <AboutScreen config={config} />;
   }
 }

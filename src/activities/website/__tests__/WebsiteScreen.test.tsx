@@ -12,7 +12,7 @@ async function openWebsite() {
   const app = await renderApp(
     appConfigWith({ splash: undefined, homeRoute: BOARD.route, activities: [entry(SITE), entry(BOARD)] }),
   );
-  await screen.findByTestId('activity-screen');
+  await screen.findByTestId('dashboard-grid');
   await act(async () => app.navigator().navigate(SITE.route));
   const view = webViews.at(-1)!;
   return { app, view };

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
 import { appConfigWith } from '../../../../test/fixtures/activities';
@@ -24,7 +24,7 @@ describe('AppRoot', () => {
     const { log, navigator } = await renderApp(appConfigWith({ splash: undefined }));
     await screen.findByTestId('web-view');
     await act(async () => navigator().navigate(DASHBOARD));
-    await screen.findByTestId('activity-screen');
+    await screen.findByTestId('dashboard-grid');
     log.length = 0;
     await act(async () => navigator().goBack());
     await act(settle);
@@ -43,8 +43,7 @@ describe('AppRoot', () => {
   it.each(['light', 'dark'] as const)('uses the one theme when the system is in %s mode', async (mode) => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(mode);
     await renderApp(appConfigWith({ splash: undefined, homeRoute: '/about' }));
-    const content = await screen.findByTestId('activity-screen');
-    const title = within(content).getByText('About');
+    const title = await screen.findByText('VERSION 2.44.10 / 2.0.0');
     expect(StyleSheet.flatten(title.props.style).color).toBe('rgba(0, 0, 0, 1)');
     expect(screen.getByTestId('activity-frame')).toHaveStyle({ backgroundColor: 'rgba(241, 247, 245, 1)' });
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { about, appConfigWith, dashboard, entry } from '../../../../test/fixtures/activities';
@@ -24,8 +24,8 @@ async function openScreen(fields: Parameters<typeof about>[0], { pushed = true }
       activities: [entry(home), entry(screenConfig)],
     }),
   );
-  await screen.findAllByTestId('activity-frame');
   if (pushed) await act(async () => app.navigator().navigate(screenConfig.route));
+  await screen.findByText('VERSION 2.44.10 / 2.0.0');
   return app;
 }
 
@@ -92,9 +92,4 @@ describe('elevation', () => {
   it('without a top-bar theme, follows the primary colour', () => {
     expect(topBarElevated(appTheme())).toBe(true);
   });
-});
-
-it('keeps the screen content below the bar', async () => {
-  await openScreen({});
-  expect(within(screen.getAllByTestId('activity-frame').at(-1)!).getByTestId('activity-screen')).toBeOnTheScreen();
 });

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/root/AppConfigContext';
 import { useModelState } from '../../core/state/useModelState';
-import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { refreshAction } from './refreshAction';
@@ -16,7 +14,6 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const [model] = useState(() => new WebsitePageModel());
   const page = useModelState(model);
   const appConfig = useAppConfig();
-  const navigation = useNavigation();
   const policy = useWebsiteLinkPolicy();
 
   const theme = config.themeOverride ?? appConfig.theme;
@@ -25,20 +22,9 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
     [config, page.loadState, theme, model],
   );
 
-  // Back walks the page's history before it leaves the screen: Android's back button on any
-  // screen, and every other way of leaving (the top bar, gestures, the browser preview).
-  useHardwareBack(useCallback(() => model.goBack(), [model]));
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const leaving = event.data.action.type;
-        if ((leaving === 'GO_BACK' || leaving === 'POP') && model.goBack()) event.preventDefault();
-      }),
-    [navigation, model],
-  );
-
   return (
-    <ActivityFrame config={frameConfig}>
+    // Back walks the page's history before it leaves the screen.
+    <ActivityFrame config={frameConfig} onBack={useCallback(() => model.goBack(), [model])}>
       <AppWebView
         startUrl={config.url}
         onCreated={useCallback((handle) => model.attach(handle), [model])}

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
+import { useModelState } from '../../core/state/useModelState';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { argbToCss, withOpacity } from '../../theme/argb';
+import { useAppTheme } from '../../theme/AppThemeContext';
+import type { FrameSearch } from './FrameSearch';
+
+const TOOLBAR_HEIGHT = 56;
+const OPEN_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** The search field over the top bar's toolbar; it widens from the right edge as it opens. */
+export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
+  const theme = useAppTheme();
+  const appConfig = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const state = useModelState(search.bar);
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const reveal = useAnimatedToggle(state === 'open', OPEN_MS, EASE);
+
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      void search.results.search(next, appConfig);
+    },
+    [search, appConfig],
+  );
+
+  useEffect(
+    () =>
+      search.bar.attachField({
+        focus: () => field.current?.focus(),
+        blur: () => field.current?.blur(),
+        clear: () => change(''),
+      }),
+    [search, change],
+  );
+
+  const { primary, onBackground, background } = theme.colorScheme;
+  const iconColor = argbToCss(primary);
+  return (
+    <Animated.View
+      pointerEvents={state === 'open' ? 'auto' : 'none'}
+      style={[
+        styles.overlay,
+        { top: insets.top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+      ]}
+    >
+      <View style={[styles.box, { width, borderBottomColor: argbToCss(onBackground) }]}>
+        <IconButton
+          icon={({ size }) => <MaterialIcon name="arrow-back" size={size} color={iconColor} />}
+          accessibilityLabel="Close search"
+          onPress={() => search.bar.close()}
+        />
+        <TextInput
+          ref={field}
+          value={text}
+          onChangeText={change}
+          placeholder="Search"
+          placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
+          accessibilityLabel="Search"
+          style={[styles.field, { backgroundColor: argbToCss(background), color: argbToCss(onBackground) }]}
+        />
+        <IconButton
+          icon={({ size }) => <MaterialIcon name="search" size={size} color={iconColor} />}
+          accessibilityLabel="Search now"
+          onPress={() => {
+            void search.results.search(text, appConfig);
+            search.bar.close();
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden', alignItems: 'flex-end' },
+  box: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+  },
+  field: { flex: 1, height: 40, borderRadius: 4, paddingHorizontal: 12 },
+});

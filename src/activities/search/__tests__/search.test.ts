@@ -1,0 +1,110 @@
+import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
+import { cutTitle } from '../cutTitle';
+import { SearchIndex, searchIndexFor } from '../SearchIndex';
+import { SearchProvider } from '../SearchProvider';
+import { SearchResultsModel } from '../SearchResultsModel';
+
+const news = website({ route: '/website_1_news', title: 'News', searchKeywords: ['news', 'daily'] });
+const blog = website({ route: '/website_2_blog', title: 'Blog', searchKeywords: ['blog', 'posts'] });
+const samePosts = dashboard({ route: '/dashboard_3_posts', title: 'Posts board', searchKeywords: ['blog', 'posts'] });
+const padded = website({ route: '/website_4_padded', title: 'Padded', searchKeywords: [' weather'] });
+const silent = about({ route: '/about', title: 'About', searchKeywords: [] });
+const contacts = website({ route: '/website_5_contacts', title: 'Contacts', searchKeywords: ['contact', 'us'] });
+const config = appConfigWith({ activities: [news, blog, samePosts, padded, silent, contacts].map((c) => entry(c)) });
+const titles = (query: string) => new SearchIndex(config.activities).search(query).map((c) => c.title);
+
+describe('search over keywords', () => {
+  type Case = [query: string, expected: string[]];
+  const cases: Case[] = [
+    ['news daily', ['News']],
+    ['NEWS DAILY', ['News']],
+    ['news', ['News']],
+    ['newz', ['News']],
+    ['nwes', []],
+    ['blog', ['Blog', 'Posts board']],
+    ['blog posts', ['Blog', 'Posts board']],
+    ['contact', ['Contacts']],
+    ['weather', []],
+    [' weather', []],
+    ['zzzz', []],
+    ['about', []],
+    ['daily', ['News']],
+    ['this query is longer than thirty-two characters: posts', ['Blog', 'Posts board']],
+    ['zzzzzz qqqqqqqq xxxxxxxxx wwwwwwwwwwww', []],
+    ['', []],
+  ];
+  it.each(cases)('%j finds %j', (query, expected) => {
+    expect(titles(query)).toEqual(expected);
+  });
+
+  it('ranks an exact keyword text first, whatever its letter case', () => {
+    const near = website({ route: '/website_6', title: 'Contact form', searchKeywords: ['contact', 'form'] });
+    const exact = website({ route: '/website_7', title: 'Contact', searchKeywords: ['Contact'] });
+    const index = new SearchIndex([entry(near), entry(exact)]);
+    expect(index.search('CONTACT').map((c) => c.title)).toEqual(['Contact', 'Contact form']);
+  });
+
+  it('builds the index once per configuration', () => {
+    expect(searchIndexFor(config.activities)).toBe(searchIndexFor(config.activities));
+    expect(searchIndexFor([...config.activities])).not.toBe(searchIndexFor(config.activities));
+  });
+});
+
+describe('search results', () => {
+  function model(provider = new SearchProvider()) {
+    const results = new SearchResultsModel(provider);
+    const states: string[] = [];
+    results.subscribe(() => {
+      const state = results.state;
+      states.push(
+        state.kind === 'active'
+          ? `active ${state.results.map((c) => c.title).join('+') || '-'}${state.busy ? ' busy' : ''}`
+          : state.kind,
+      );
+    });
+    return { results, states };
+  }
+
+  it('shows the last results while busy, then the new ones, and goes idle on an empty query', async () => {
+    const { results, states } = model();
+    await results.search('news', config);
+    await results.search('', config);
+    await results.search('blog', config);
+    expect(states).toEqual(['active - busy', 'active News', 'idle', 'active News busy', 'active Blog+Posts board']);
+  });
+
+  it('starts no search for a query ending in a space after two characters, but searches a lone space', async () => {
+    const { results, states } = model();
+    await results.search('news', config);
+    states.length = 0;
+    await results.search('news ', config);
+    expect(states).toEqual([]);
+    await results.search(' ', config);
+    expect(states).toEqual(['active News busy', 'active News+Blog+Posts board+Contacts']);
+  });
+
+  it('fails visibly when the search cannot run, and searches again on the next change', async () => {
+    const failing = new SearchProvider();
+    jest.spyOn(failing, 'search').mockRejectedValueOnce(new Error('no configuration'));
+    const { results, states } = model(failing);
+    await results.search('news', config);
+    await results.search('news', config);
+    expect(states).toEqual(['active - busy', 'failed', 'active - busy', 'active News']);
+  });
+
+  it('finds nothing when every keyword list is empty', async () => {
+    const { results, states } = model();
+    await results.search('anything', appConfigWith({ activities: [entry(silent)] }));
+    expect(states.at(-1)).toBe('active -');
+  });
+});
+
+it.each([
+  [70, 70],
+  [71, 72],
+  [120, 72],
+])('a title of %i characters shows as %i', (length, shown) => {
+  const cut = cutTitle('x'.repeat(length));
+  expect(cut).toHaveLength(shown);
+  if (length > 70) expect(cut).toBe(`${'x'.repeat(69)}...`);
+});

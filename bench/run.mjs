@@ -1,5 +1,5 @@
 // Benchmarks, printed as ratios to a reference measured side by side in the same run.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -12,10 +12,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function buildApps() {
   mkdirSync(OUT, { recursive: true });
-  const { splash: _splash, ...description } = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
+  // Without the splash screen, and opening on the about page: the website activity's first text
+  // would be a page's, loaded from beyond this machine.
+  const { splash: _splash, ...example } = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
+  const description = { ...example, homeRoute: '/about' };
   const descriptionPath = join(OUT, 'no-splash.app.json');
   writeFileSync(descriptionPath, JSON.stringify(description));
-  console.log('Building the preview (example description without splash)...');
+  console.log('Building the preview (the example without splash, opening on its about page)...');
   const preview = exportWeb({
     outDir: join(OUT, 'preview'),
     description: descriptionPath,
@@ -42,7 +45,7 @@ const dirs = buildApps();
 console.log(`Opening each app ${RUNS} times in headless Chromium...`);
 const figures = await measureStartup(
   [
-    { name: 'preview', dir: dirs.preview, text: 'Website' },
+    { name: 'preview', dir: dirs.preview, text: 'VERSION 2.44.10' },
     { name: 'blank', dir: dirs.blank, text: 'Open up App.tsx' },
   ],
   RUNS,
@@ -70,3 +73,5 @@ console.table({
     target: '2x',
   },
 });
+
+spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, 'bench/search.ts')], { cwd: ROOT, stdio: 'inherit' });

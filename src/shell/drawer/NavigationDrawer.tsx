@@ -13,8 +13,8 @@ import { ScreenTheme } from '../../theme/ScreenTheme';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { useDrawerControl } from '../frame/DrawerControl';
-import { pushRoute } from '../navigation/pushRoute';
 import { drawerTheme } from './drawerTheme';
+import { tapDrawerItem } from './tapDrawerItem';
 
 const HEADER_HEIGHT = 160;
 
@@ -64,10 +64,7 @@ function DrawerItemRow({ item, theme }: { readonly item: DrawerItem; readonly th
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activityNavigator } = useRootServices();
   const { size, color, opacity } = theme.iconTheme;
-  const onPress = () => {
-    control?.close();
-    void activityNavigator.navigateTo(item.target, () => pushRoute(navigation, item.target.route));
-  };
+  const onPress = () => tapDrawerItem(item.target, control, activityNavigator, navigation);
   return (
     <Pressable
       onPress={onPress}

@@ -5,6 +5,7 @@ import { about, appConfigWith, entry, website } from '../../../../test/fixtures/
 import { renderApp } from '../../../../test/renderApp';
 import type { TopBarAction } from '../../../core/config/TopBarAction';
 import { useFrameSearch } from '../FrameSearch';
+import { SearchProvider } from '../SearchProvider';
 
 /** A top-bar action that opens the frame's search field, as a configured action could. */
 function OpenSearchButton() {
@@ -65,5 +66,18 @@ describe('search panel', () => {
     finishAnimations();
     expect(screen.queryByText('No matches found')).toBeNull();
     expect(screen.getByText('VERSION 2.44.10 / 2.0.0')).toBeOnTheScreen();
+  });
+
+  it('shows a spinner while the first search runs, and the error text when it fails', async () => {
+    let fail!: (error: Error) => void;
+    jest
+      .spyOn(SearchProvider.prototype, 'search')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await openAbout();
+    await type('news');
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+    await act(async () => fail(new Error('no configuration')));
+    finishAnimations();
+    expect(screen.getByText('Error retrieving search data')).toBeOnTheScreen();
   });
 });

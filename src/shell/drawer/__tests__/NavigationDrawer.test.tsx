@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { appConfigWith, about, dashboard, entry } from '../../../../test/fixtures/activities';
+import { renderApp } from '../../../../test/renderApp';
+import { appTheme } from '../../../app/generated/appConfig';
+import { drawerTheme } from '../drawerTheme';
+import { tapDrawerItem } from '../tapDrawerItem';
+
+const board = dashboard({ route: '/dashboard_1', title: 'Dashboard', navigationStyle: 'null' });
+const page = about({ navigationStyle: 'drawer' });
+
+describe('navigation drawer', () => {
+  it('closes itself first, then moves to the tapped activity through the activity navigator', async () => {
+    const order: string[] = [];
+    tapDrawerItem(
+      board,
+      { open: () => {}, close: () => void order.push('drawer closed') },
+      {
+        navigateTo: async (target, move) => {
+          order.push(`navigate to ${target.title}`);
+          move();
+        },
+      },
+      { dispatch: (action) => void order.push(JSON.stringify(action)) },
+    );
+    await Promise.resolve();
+    expect(order).toEqual([
+      'drawer closed',
+      'navigate to Dashboard',
+      JSON.stringify({ type: 'PUSH', payload: { name: '/dashboard_1' } }),
+    ]);
+  });
+
+  it('opens from the menu button and lists its items', async () => {
+    await renderApp(
+      appConfigWith({
+        splash: undefined,
+        homeRoute: '/about',
+        activities: [entry(page), entry(board)],
+        drawer: { headerTitle: 'Header Title', headerSubtitle: '', items: [{ type: 'item', target: board }] },
+      }),
+    );
+    fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    expect(await screen.findByText('Header Title')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
+  });
+
+  it('derives its theme from the colour scheme, with dividers in onBackground at 24 %', () => {
+    const theme = drawerTheme({ ...appTheme(), cardTheme: undefined, topBarTheme: { backgroundColor: 0xff161616 } });
+    expect(theme.topBarTheme).toBeUndefined();
+    expect(theme.dividerTheme).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
+    expect(Object.keys(theme.primaryTextTheme).sort()).toEqual(['headlineSmall', 'titleMedium']);
+    expect(theme.textTheme).toBe(appTheme().textTheme);
+  });
+});

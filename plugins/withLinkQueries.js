@@ -17,7 +17,9 @@ module.exports = function withLinkQueries(config) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    // One <queries> element holds them all, beside what other plugins declared there.
+    const [queries = {}, ...others] = manifest.queries ?? [];
+    manifest.queries = [{ ...queries, intent: [...(queries.intent ?? []), ...intents] }, ...others];
     return mod;
   });
 };

@@ -13,23 +13,7 @@ import { TEXT_STYLE_NAMES } from '../TextStyle';
 import type { ThemeDescription } from '../ThemeDescription';
 import { ThemedText } from '../ThemedText';
 
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryContainer: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryContainer: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  primaryVariant: 0xff15473a,
-  secondaryVariant: 0xff1e4478,
-};
+const scheme: ColorScheme = appTheme().colorScheme;
 const dark: ColorScheme = { ...scheme, brightness: 'dark', surface: 0xff202020, onSurface: 0xffeeeeee };
 
 const cyanTitle = {

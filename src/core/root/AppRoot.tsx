@@ -1,8 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -88,28 +86,26 @@ function AppShell() {
 
   if (!fontsLoaded) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <AppThemeProvider value={config.theme}>
-            <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => config.appName }}
-              onReady={() => setNavigatorReady(true)}
-            >
-              <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
-                {screens.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-                <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppThemeProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <AppThemeProvider value={config.theme}>
+          <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => config.appName }}
+            onReady={() => setNavigatorReady(true)}
+          >
+            <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+              {screens.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+              <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppThemeProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -122,5 +118,3 @@ function useFontsLoaded(fonts: RootServices['fonts']): boolean {
   }, [fonts]);
   return loaded;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

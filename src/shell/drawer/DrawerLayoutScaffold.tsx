@@ -1,0 +1,40 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { DrawerConfig } from '../../core/config/DrawerConfig';
+import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
+import { NavigationDrawer } from './NavigationDrawer';
+
+/** The drawer beside `children`, opened by the menu button or a drag from the leading edge. */
+export default function DrawerLayoutScaffold({
+  drawer,
+  children,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly children: ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {/* The drag from the edge is a gesture of its own; its handlers need a root around it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Drawer
+          open={open}
+          onOpen={control.open}
+          onClose={control.close}
+          drawerType="front"
+          swipeEnabled
+          swipeEdgeWidth={32}
+          renderDrawerContent={() => <NavigationDrawer drawer={drawer} />}
+        >
+          {children}
+        </Drawer>
+      </GestureHandlerRootView>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,8 +9,6 @@ import { serveStatic } from '../scripts/staticServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BUILD_ROOT = join(ROOT, '.build/e2e');
-/** The website build names its fixture site by address, so its server listens on a known port. */
-const WEBSITE_PORT = Number(process.env.E2E_WEBSITE_PORT ?? 47613);
 
 function build(name, description) {
   const dir = join(BUILD_ROOT, name);
@@ -24,14 +22,15 @@ function build(name, description) {
   return exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
 }
 
+// The website build names its fixture site by address, so its server starts first (on any free
+// port) and the build takes that address; files are read per request, so the build may come later.
+const websiteServer = await serveStatic(join(BUILD_ROOT, 'website', 'dist'));
 const example = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
 const { splash: _splash, ...withoutSplash } = example;
 const website = {
   ...withoutSplash,
   activities: example.activities.map((activity) =>
-    activity.kind === 'website'
-      ? { ...activity, url: `http://127.0.0.1:${WEBSITE_PORT}/fixture-site/index.html` }
-      : activity,
+    activity.kind === 'website' ? { ...activity, url: `${websiteServer.url}/fixture-site/index.html` } : activity,
   ),
 };
 
@@ -39,7 +38,7 @@ const exampleDir = build('example');
 const websiteDir = build('website', website);
 cpSync(join(ROOT, 'e2e/fixtures/site'), join(websiteDir, 'fixture-site'), { recursive: true });
 
-const servers = [await serveStatic(exampleDir), await serveStatic(websiteDir, { port: WEBSITE_PORT })];
+const servers = [await serveStatic(exampleDir), websiteServer];
 const testDir = join(ROOT, 'e2e/tests');
 const files = readdirSync(testDir)
   .filter((file) => file.endsWith('.test.ts'))

@@ -39,13 +39,19 @@ describe('dashboard, drawer and about page in the preview', () => {
 
   it('opens the drawer with a drag from the leading edge', async () => {
     await openDashboard();
+    // The drawer layout loads with the first screen that has a drawer; then it waits off screen.
+    await app.page.getByText('Header Title').waitFor({ state: 'attached' });
     const { height } = app.page.viewportSize()!;
     await app.page.mouse.move(2, height / 2);
     await app.page.mouse.down();
     await app.page.mouse.move(120, height / 2, { steps: 8 });
     await app.page.mouse.move(260, height / 2, { steps: 8 });
     await app.page.mouse.up();
-    await app.page.getByText('Header Title').waitFor();
+    // On screen, not just in the page: the closed drawer waits beside the screen's left edge.
+    await app.page.waitForFunction(() => {
+      const header = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Header Title');
+      return header !== undefined && header.getBoundingClientRect().left >= 0;
+    });
     await app.page.getByRole('button', { name: 'Dashboard' }).waitFor();
     await app.page.waitForTimeout(400);
     await app.page.screenshot({ path: join(SCREENSHOTS, 'drawer.png') });

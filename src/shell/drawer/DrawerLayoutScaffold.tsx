@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
+import { EdgeSwipeArea } from '../../platform/drawer/EdgeSwipeArea';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -27,14 +28,17 @@ export default function DrawerLayoutScaffold({
           onClose={control.close}
           drawerType="front"
           swipeEnabled
-          swipeEdgeWidth={32}
+          swipeEdgeWidth={SWIPE_EDGE_WIDTH}
           renderDrawerContent={() => <NavigationDrawer drawer={drawer} />}
         >
           {children}
+          {!open && <EdgeSwipeArea width={SWIPE_EDGE_WIDTH} onSwipe={control.open} />}
         </Drawer>
       </GestureHandlerRootView>
     </DrawerControlContext.Provider>
   );
 }
+
+const SWIPE_EDGE_WIDTH = 32;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

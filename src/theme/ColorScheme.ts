@@ -17,20 +17,3 @@ export interface ColorScheme {
   readonly primaryVariant: number;
   readonly secondaryVariant: number;
 }
-
-export const COLOR_ROLES = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'error',
-  'onError',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'primaryVariant',
-  'secondaryVariant',
-] as const satisfies readonly (keyof ColorScheme)[];

@@ -18,6 +18,3 @@ export function argbToCss(argb: number): string {
   const a = alphaOf(value) / 255;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
-
-export const WHITE = 0xffffffff;
-export const BLACK = 0xff000000;

@@ -45,10 +45,6 @@ export class RatePrompt extends StateModel<{ readonly dialogOpen: boolean }> {
     super({ dialogOpen: false });
   }
 
-  get isReady(): boolean {
-    return this.ready;
-  }
-
   initialise(config: RatePromptConfig): void {
     if (this.config) throw new Error('The rate prompt is already initialised');
     this.config = config;

@@ -5,6 +5,7 @@ import { useAppConfig } from '../../core/root/AppConfigContext';
 import { useModelState } from '../../core/state/useModelState';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { screenTheme } from '../../shell/frame/ScreenScaffold';
 import { refreshAction } from './refreshAction';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
@@ -16,7 +17,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const appConfig = useAppConfig();
   const policy = useWebsiteLinkPolicy();
 
-  const theme = config.themeOverride ?? appConfig.theme;
+  const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(
     () => config.copyWith({ actions: [refreshAction(page.loadState, theme, () => model.reload()), ...config.actions] }),
     [config, page.loadState, theme, model],

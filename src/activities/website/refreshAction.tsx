@@ -3,15 +3,14 @@ import { Appbar } from 'react-native-paper';
 
 import type { TopBarAction } from '../../core/config/TopBarAction';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { topBarForeground } from '../../shell/frame/topBarRules';
 import type { AppTheme } from '../../theme/AppTheme';
 import { argbToCss } from '../../theme/argb';
-import { onPrimaryRole } from '../../theme/deriveThemeFromScheme';
 import type { WebsiteLoadState } from './WebsitePageModel';
 
 /** The top bar's action colour: its action icons, else its icons, else what is drawn on primary. */
 export function refreshActionColor(theme: AppTheme): number {
-  const bar = theme.topBarTheme;
-  return bar?.actionsIconTheme?.color ?? bar?.iconTheme?.color ?? onPrimaryRole(theme.colorScheme);
+  return topBarForeground(theme).action;
 }
 
 /** Refresh: a spinner in the bar while the page loads, a button otherwise, and a "Refresh" menu entry. */

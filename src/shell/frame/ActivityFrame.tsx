@@ -9,16 +9,11 @@ import { SearchProvider } from '../../activities/search/SearchProvider';
 import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { useAppConfig } from '../../core/root/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
-import { argbToCss } from '../../theme/argb';
-import { ScreenTheme } from '../../theme/ScreenTheme';
-import { DrawerScaffold } from '../drawer/DrawerScaffold';
+import { ScreenScaffold } from './ScreenScaffold';
 import { TopBar } from './TopBar';
-import { attachesDrawer } from './topBarRules';
-import { useRatePromptCheck } from './useRatePromptCheck';
 
 const FADE_MS = 200;
 
@@ -35,11 +30,8 @@ export interface ActivityFrameProps {
  * the search results while a search is shown. The content reaches the bottom edge.
  */
 export function ActivityFrame({ config, children, onBack }: ActivityFrameProps) {
-  const appConfig = useAppConfig();
-  useRatePromptCheck();
   const search = useFrameSearchModels();
   useFrameBack(search, onBack);
-  const theme = config.themeOverride ?? appConfig.theme;
   const body = (
     <View style={styles.column}>
       <View>
@@ -51,18 +43,9 @@ export function ActivityFrame({ config, children, onBack }: ActivityFrameProps) 
   );
   return (
     <FrameSearchContext.Provider value={search}>
-      <ScreenTheme theme={theme}>
-        <View
-          testID="activity-frame"
-          style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
-        >
-          {attachesDrawer(config.navigationStyle) ? (
-            <DrawerScaffold drawer={appConfig.drawer}>{body}</DrawerScaffold>
-          ) : (
-            body
-          )}
-        </View>
-      </ScreenTheme>
+      <ScreenScaffold config={config} testID="activity-frame">
+        {body}
+      </ScreenScaffold>
     </FrameSearchContext.Provider>
   );
 }
@@ -119,7 +102,6 @@ function SearchArea({ search, children }: { readonly search: FrameSearch; readon
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
   content: { flex: 1, overflow: 'hidden' },
   layer: { flex: 1 },

@@ -1,20 +1,13 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join, relative, resolve, sep } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
-import { formatSource } from './formatSource';
-import { generateConfigSource } from './generateConfigSource';
+import { generatedFiles, sourceName } from './generatedFiles';
 import { validateAppDescription } from './validateAppDescription';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 const SRC_DIR = join(PROJECT_ROOT, 'src');
 const ASSETS_DIR = join(PROJECT_ROOT, 'assets');
 const USAGE = 'Usage: npm run generate -- <app-description.json> [--out <folder>]';
-
-/** A path from one folder to another, written with forward slashes as imports are. */
-function importPath(from: string, to: string): string {
-  const path = relative(from, to).split(sep).join('/');
-  return path.startsWith('.') ? path : `./${path}`;
-}
 
 class DescriptionRefused extends Error {
   constructor(readonly lines: readonly string[]) {
@@ -34,9 +27,11 @@ async function run(args: readonly string[]): Promise<void> {
   const outputDir = resolve(outIndex >= 0 ? (args[outIndex + 1] ?? '') : join(SRC_DIR, 'app/generated'));
   const descriptionPath = args.find((_arg, index) => outIndex < 0 || (index !== outIndex && index !== outIndex + 1));
   if (!descriptionPath || (outIndex >= 0 && !args[outIndex + 1])) throw new DescriptionRefused([USAGE]);
+  let text = '';
   let json: unknown;
   try {
-    json = JSON.parse(readFileSync(descriptionPath, 'utf8'));
+    text = readFileSync(descriptionPath, 'utf8');
+    json = JSON.parse(text);
   } catch (error) {
     refuse(descriptionPath, [`cannot read it as JSON: ${(error as Error).message}`]);
   }
@@ -47,23 +42,12 @@ async function run(args: readonly string[]): Promise<void> {
     refuse(descriptionPath, [`splash.image: expected a file at assets/${app.splash.image}`]);
   }
 
-  const configPath = join(outputDir, 'appConfig.ts');
-  const location = {
-    sourceName: basename(descriptionPath),
-    srcPath: importPath(outputDir, SRC_DIR),
-    assetsPath: importPath(outputDir, ASSETS_DIR),
-  };
-  const source = await formatSource(generateConfigSource(app, location), configPath);
-  const manifest = {
-    name: app.appName,
-    packageId: app.packageId,
-    versionName: app.versionName,
-    versionCode: app.versionCode,
-  };
+  const files = await generatedFiles(app, text, sourceName(descriptionPath), outputDir);
   mkdirSync(outputDir, { recursive: true });
-  writeFileSync(configPath, source);
-  writeFileSync(join(outputDir, 'appManifest.json'), JSON.stringify(manifest, null, 2) + '\n');
-  console.log(`Wrote ${relative(PROJECT_ROOT, configPath)} and appManifest.json for "${app.appName}"`);
+  for (const [name, content] of files) writeFileSync(join(outputDir, name), content);
+  console.log(
+    `Wrote ${[...files.keys()].join(', ')} into ${relative(PROJECT_ROOT, outputDir) || '.'} for "${app.appName}"`,
+  );
 }
 
 run(process.argv.slice(2)).catch((error: unknown) => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { validateAppDescription } from '../validateAppDescription';
 
 const example = (): Record<string, any> =>
-  JSON.parse(readFileSync(join(__dirname, '../../src/app/example.app.json'), 'utf8'));
+  JSON.parse(readFileSync(join(__dirname, '../../test/fixtures/exampleApp/example.app.json'), 'utf8'));
 
 function problemsOf(change: (description: Record<string, any>) => void): readonly string[] {
   const description = example();

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appTheme, dashboardActivityTheme, websiteActivityTheme } from '../../app/generated/appConfig';
+import {
+  appTheme,
+  dashboardActivityTheme,
+  websiteActivityTheme,
+} from '../../../test/fixtures/exampleApp/generated/appConfig';
 import { GoogleFontLoader } from '../../platform/fonts/GoogleFontLoader';
 import { AppThemeProvider } from '../AppThemeContext';
 import { buildAppTheme } from '../buildAppTheme';

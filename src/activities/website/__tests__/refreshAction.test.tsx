@@ -1,4 +1,4 @@
-import { appTheme } from '../../../app/generated/appConfig';
+import { appTheme } from '../../../../test/fixtures/exampleApp/generated/appConfig';
 import { buildThemeOverride } from '../../../theme/buildThemeOverride';
 import type { ColorScheme } from '../../../theme/ColorScheme';
 import { refreshActionColor } from '../refreshAction';

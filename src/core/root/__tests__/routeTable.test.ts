@@ -1,5 +1,5 @@
 import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
-import { appConfig } from '../../../app/generated/appConfig';
+import { appConfig } from '../../../../test/fixtures/exampleApp/generated/appConfig';
 import { buildRouteMap, buildRouteTable, initialRouteName, SPLASH_ROUTE } from '../routeTable';
 
 describe('route table', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfigWith, about, dashboard, entry } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
-import { appTheme } from '../../../app/generated/appConfig';
+import { appTheme } from '../../../../test/fixtures/exampleApp/generated/appConfig';
 import { drawerTheme } from '../drawerTheme';
 import { tapDrawerItem } from '../tapDrawerItem';
 

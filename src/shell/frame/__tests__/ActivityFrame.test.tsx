@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { about, appConfigWith, dashboard, entry } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import type { TopBarAction } from '../../../core/config/TopBarAction';
-import { appTheme } from '../../../app/generated/appConfig';
+import { appTheme } from '../../../../test/fixtures/exampleApp/generated/appConfig';
 import { buildThemeOverride } from '../../../theme/buildThemeOverride';
 import { splitActions, topBarElevated } from '../topBarRules';
 

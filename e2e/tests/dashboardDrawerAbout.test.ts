@@ -69,10 +69,10 @@ describe('dashboard, drawer and about page in the preview', () => {
     await app.page.getByText('VERSION 2.44.10 / 2.0.0').waitFor();
     await app.page.getByRole('heading', { name: 'Harbour Notes' }).waitFor();
     await app.page.getByText('Example Publisher').waitFor();
-    await app.page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await app.page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
     assert.ok(await app.page.getByLabel('Back').isVisible());
     await app.page.screenshot({ path: join(SCREENSHOTS, 'about.png') });
-    await app.page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await app.page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await app.page.waitForFunction(() => (window as unknown as { __launched: string[] }).__launched.length > 0);
     assert.deepEqual(await app.launched(), ['https://builder.example.net/developers']);
   });

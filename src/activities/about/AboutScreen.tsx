@@ -45,8 +45,9 @@ function AboutPage({ config }: { readonly config: AboutActivityConfig }) {
           <View style={{ flexGrow: 1 }} />
           <View style={{ height: 8 }} />
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel="DEVELOPER'S PAGE (AD)"
+            accessibilityHint="Opens the publisher's page outside the app"
             onPress={() => void launchExternalUrl(config.linkUrl, systemUrlLauncher)}
             android_ripple={{ color: argbToCss(withOpacity(onBackground, 0.24)) }}
             style={[

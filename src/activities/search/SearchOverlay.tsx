@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../core/root/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
+import { useInert } from '../../platform/focus/useInert';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { argbToCss, withOpacity } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
@@ -24,7 +25,11 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const state = useModelState(search.bar);
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
-  const reveal = useAnimatedToggle(state === 'open', OPEN_MS, EASE);
+  const overlay = useRef<View>(null);
+  const open = state === 'open';
+  const reveal = useAnimatedToggle(open, OPEN_MS, EASE);
+  // Closed, the field is out of reach of the keyboard and screen readers, though it still shrinks away.
+  useInert(overlay, !open);
 
   const change = useCallback(
     (next: string) => {
@@ -48,7 +53,10 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const iconColor = argbToCss(primary);
   return (
     <Animated.View
-      pointerEvents={state === 'open' ? 'auto' : 'none'}
+      ref={overlay}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.overlay,
         { top: insets.top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
@@ -58,6 +66,7 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
         <IconButton
           icon={({ size }) => <MaterialIcon name="arrow-back" size={size} color={iconColor} />}
           accessibilityLabel="Close search"
+          style={styles.target}
           onPress={() => search.bar.close()}
         />
         <TextInput
@@ -67,11 +76,15 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
           placeholder="Search"
           placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
           accessibilityLabel="Search"
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') search.bar.close();
+          }}
           style={[styles.field, { backgroundColor: argbToCss(background), color: argbToCss(onBackground) }]}
         />
         <IconButton
           icon={({ size }) => <MaterialIcon name="search" size={size} color={iconColor} />}
           accessibilityLabel="Search now"
+          style={styles.target}
           onPress={() => {
             void search.results.search(text, appConfig);
             search.bar.close();
@@ -83,7 +96,16 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', right: 0, height: TOOLBAR_HEIGHT, overflow: 'hidden', alignItems: 'flex-end' },
+  // Above the top bar, whose elevation would otherwise lift it over the field.
+  overlay: {
+    position: 'absolute',
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    overflow: 'hidden',
+    alignItems: 'flex-end',
+    zIndex: 10,
+    elevation: 10,
+  },
   box: {
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
@@ -92,4 +114,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.3,
   },
   field: { flex: 1, height: 40, borderRadius: 4, paddingHorizontal: 12 },
+  target: { width: 48, height: 48, margin: 0 },
 });

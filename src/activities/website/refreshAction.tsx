@@ -26,6 +26,7 @@ export function refreshAction(loadState: WebsiteLoadState, theme: AppTheme, relo
         <Appbar.Action
           icon={({ size }) => <MaterialIcon name="refresh" size={size} color={color} />}
           accessibilityLabel="Refresh"
+          style={styles.target}
           onPress={reload}
         />
       ),
@@ -35,4 +36,5 @@ export function refreshAction(loadState: WebsiteLoadState, theme: AppTheme, relo
 
 const styles = StyleSheet.create({
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  target: { width: 48, height: 48, margin: 0 },
 });

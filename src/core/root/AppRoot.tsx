@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
+import { browserHistory } from '../../platform/navigation/browserHistory';
 import { RateDialog } from '../../services/rating/RateDialog';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
@@ -69,6 +70,7 @@ function AppShell() {
   const fontsLoaded = useFontsLoaded(services.fonts);
 
   const screens = useMemo(() => routeScreens(buildRouteTable(config)), [config]);
+  const linking = useMemo(() => browserHistory([...screens.map(([name]) => name), WEBSITE_PAGE_ROUTE]), [screens]);
   const observers = useMemo<NavigatorObserverSlot[]>(
     () => [
       observerSlot(new OrientationObserver(playerStatus, services.setPreferredOrientations), describeRoute),
@@ -93,6 +95,7 @@ function AppShell() {
           <NavigationContainer
             ref={navigatorKey}
             theme={navigationTheme}
+            linking={linking}
             documentTitle={{ formatter: () => config.appName }}
             onReady={() => setNavigatorReady(true)}
           >

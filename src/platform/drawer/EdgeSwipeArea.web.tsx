@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { EdgeSwipeAreaProps } from './EdgeSwipeArea.native';
 
@@ -7,24 +7,54 @@ import type { EdgeSwipeAreaProps } from './EdgeSwipeArea.native';
 const OPEN_DISTANCE = 48;
 
 /**
- * The drawer layout follows no drag in the browser, so a strip along the leading edge does: a
- * drag from it towards the middle of the screen opens the drawer, as on a phone.
+ * The drawer layout follows no drag in the browser, so this does: it watches the pointer over the
+ * screen it sits in (its parent element) without covering anything, so taps near the edge still
+ * reach the controls there. A drag that starts within `width` of the leading edge and goes
+ * towards the middle opens the drawer, and the click that ends it is swallowed.
  */
 export function EdgeSwipeArea({ width, onSwipe }: EdgeSwipeAreaProps) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderMove: (_event, gesture) => {
-          if (gesture.dx > OPEN_DISTANCE && Math.abs(gesture.dy) < gesture.dx) onSwipe();
-        },
-      }),
-    [onSwipe],
-  );
-  return <View {...responder.panHandlers} style={[styles.strip, { width }]} />;
+  const marker = useRef<View>(null);
+  const swipe = useRef(onSwipe);
+  useEffect(() => {
+    swipe.current = onSwipe;
+  });
+  useEffect(() => {
+    // React Native Web renders a View as a DOM element and hands it out as the ref.
+    const host = (marker.current as unknown as HTMLElement | null)?.parentElement;
+    if (!host) return;
+    let start: { x: number; y: number; pointer: number } | undefined;
+    const swallowClick = (event: MouseEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const down = (event: PointerEvent) => {
+      host.removeEventListener('click', swallowClick, true);
+      const fromEdge = event.clientX - host.getBoundingClientRect().left;
+      start = fromEdge < width ? { x: event.clientX, y: event.clientY, pointer: event.pointerId } : undefined;
+    };
+    const move = (event: PointerEvent) => {
+      if (!start || event.pointerId !== start.pointer) return;
+      const dx = event.clientX - start.x;
+      if (dx > OPEN_DISTANCE && Math.abs(event.clientY - start.y) < dx) {
+        start = undefined;
+        host.addEventListener('click', swallowClick, { capture: true, once: true });
+        swipe.current();
+      }
+    };
+    const end = () => {
+      start = undefined;
+    };
+    host.addEventListener('pointerdown', down, true);
+    host.addEventListener('pointermove', move, true);
+    host.addEventListener('pointerup', end, true);
+    host.addEventListener('pointercancel', end, true);
+    return () => {
+      host.removeEventListener('pointerdown', down, true);
+      host.removeEventListener('pointermove', move, true);
+      host.removeEventListener('pointerup', end, true);
+      host.removeEventListener('pointercancel', end, true);
+      host.removeEventListener('click', swallowClick, true);
+    };
+  }, [width]);
+  return <View ref={marker} style={{ display: 'none' }} />;
 }
-
-const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 1, userSelect: 'none' },
-});

@@ -19,7 +19,9 @@ export function FontAwesomeSolidIcon({ codePoint, size, color }: FontAwesomeSoli
   return (
     <Text
       accessible={false}
-      importantForAccessibility="no"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={{ fontFamily: FAMILY, fontSize: size, lineHeight: size * 1.2, color, opacity: loaded ? 1 : 0 }}
     >
       {String.fromCodePoint(codePoint)}

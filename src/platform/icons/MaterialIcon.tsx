@@ -9,5 +9,14 @@ export function MaterialIcon(props: {
   readonly size: number;
   readonly color: string;
 }) {
-  return <MaterialIcons {...props} />;
+  // A glyph of a private-use code point: screen readers would read it out as noise.
+  return (
+    <MaterialIcons
+      {...props}
+      accessible={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

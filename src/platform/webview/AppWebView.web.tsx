@@ -4,6 +4,9 @@ import { bundledFileUrl } from '../assets/bundledFiles';
 import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { watchFrameNavigations } from './watchFrameNavigations';
 
+/** How often a bundled page is asked for again when something else took its place. */
+const ASSET_TRIES = 3;
+
 const absolute = (url: string) =>
   isBundledFileKey(url) ? bundledFileUrl(url) : new URL(url, window.location.href).href;
 
@@ -32,6 +35,8 @@ export function AppWebView(props: AppWebViewProps) {
   const startUrl = useMemo(() => absolute(props.startUrl), [props.startUrl]);
   /** The last address we sent the frame to, for pages whose own address we cannot read. */
   const lastKnownUrl = useRef(startUrl);
+  /** A bundled page asked for and not yet shown, with the tries left. */
+  const pendingAsset = useRef<{ url: string; triesLeft: number } | undefined>(undefined);
 
   /** Reports a load failure when the address cannot be fetched at all (HTTP errors are pages too). */
   const probe = (url: string) => {
@@ -59,7 +64,11 @@ export function AppWebView(props: AppWebViewProps) {
         if (document) document.location.reload();
         else go(lastKnownUrl.current);
       },
-      loadAsset: (path) => go(bundledFileUrl(path)),
+      loadAsset: (path) => {
+        const url = bundledFileUrl(path);
+        pendingAsset.current = { url, triesLeft: ASSET_TRIES };
+        go(url);
+      },
       currentUrl: () => {
         const document = frame.current && sameOriginDocument(frame.current);
         return document ? document.location.href : lastKnownUrl.current;
@@ -84,6 +93,15 @@ export function AppWebView(props: AppWebViewProps) {
     const element = frame.current;
     if (!element) return;
     const document = sameOriginDocument(element);
+    // A failed navigation that commits the browser's own error page after the app asked for its
+    // error page replaces that request: ask again, so the app's page is what stays.
+    const pending = pendingAsset.current;
+    if (pending && document?.location.href === pending.url) pendingAsset.current = undefined;
+    else if (pending && pending.triesLeft > 0) {
+      pending.triesLeft -= 1;
+      element.src = pending.url;
+      return;
+    }
     if (document) {
       lastKnownUrl.current = document.location.href;
       watchFrameNavigations(document, {

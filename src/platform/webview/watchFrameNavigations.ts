@@ -11,6 +11,8 @@ export interface FrameNavigationHooks {
  * Offers every navigation a same-origin page starts to `decide`: link clicks (including schemes the
  * browser would hand to other apps, such as mailto:), form submissions and script assignments of
  * the location, through the Navigation API. Moves through the history are not asked about.
+ * The web view has one window, as on a phone: links to a new window (`target="_blank"`) and
+ * `window.open` load in place, once the policy allows them.
  */
 export function watchFrameNavigations(document: Document, hooks: FrameNavigationHooks): void {
   const view = document.defaultView as (Window & { navigation?: Navigation }) | null;
@@ -21,16 +23,32 @@ export function watchFrameNavigations(document: Document, hooks: FrameNavigation
     'click',
     (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!link || event.defaultPrevented || link.target === '_blank') return;
+      if (!link || event.defaultPrevented) return;
       const url = link.href;
       if (hooks.decide(url) === 'cancel') {
         event.preventDefault();
         return;
       }
       decidedByClick = url;
+      if (opensAnotherWindow(link)) {
+        event.preventDefault();
+        view?.location.assign(url);
+      }
     },
     true,
   );
+
+  if (view) {
+    view.open = (url?: string | URL) => {
+      if (url === undefined || url === '') return null;
+      const target = new URL(String(url), document.baseURI).href;
+      if (hooks.decide(target) === 'allow') {
+        decidedByClick = target;
+        view.location.assign(target);
+      }
+      return null;
+    };
+  }
 
   view?.navigation?.addEventListener('navigate', (event: NavigateEvent) => {
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
@@ -43,4 +61,10 @@ export function watchFrameNavigations(document: Document, hooks: FrameNavigation
     }
     if (!event.hashChange) hooks.started(url);
   });
+}
+
+/** A link whose target names any window but the page's own (or its parents, which the frame stands for). */
+function opensAnotherWindow(link: HTMLAnchorElement): boolean {
+  const target = link.target.toLowerCase();
+  return target !== '' && target !== '_self' && target !== '_parent' && target !== '_top';
 }

@@ -1,29 +1,45 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useModelState } from '../../core/state/useModelState';
+import { useFocusTrap } from '../../platform/focus/useFocusTrap';
 import type { RatePrompt } from './RatePrompt';
 
 export const DEFAULT_RATE_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
-/** The app's own rate dialog, open while the prompt says so; a tap outside or Back is "later". */
+/**
+ * The app's own rate dialog, open while the prompt says so; a tap outside, Back or Escape is
+ * "later". While open it keeps the keyboard focus and the screen reader inside.
+ */
 export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; readonly message: string }) {
   const { dialogOpen } = useModelState(prompt);
+  const box = useRef<View>(null);
+  const later = useCallback(() => void prompt.choose('later'), [prompt]);
+  useFocusTrap(box, dialogOpen, later);
   return (
     <Portal>
-      <Dialog visible={dialogOpen} onDismiss={() => void prompt.choose('later')} dismissable>
-        <Dialog.Title>Rate app</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scroll}>
-          <ScrollView>
-            <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          <Button onPress={() => void prompt.choose('rate')}>RATE</Button>
-          <Button onPress={() => void prompt.choose('later')}>MAYBE LATER</Button>
-          <Button onPress={() => void prompt.choose('no')}>NO THANKS</Button>
-        </Dialog.Actions>
+      <Dialog visible={dialogOpen} onDismiss={later} dismissable>
+        <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
+          <Dialog.Title>Rate app</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scroll}>
+            <ScrollView>
+              <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            <Button contentStyle={styles.target} onPress={() => void prompt.choose('rate')}>
+              RATE
+            </Button>
+            <Button contentStyle={styles.target} onPress={later}>
+              MAYBE LATER
+            </Button>
+            <Button contentStyle={styles.target} onPress={() => void prompt.choose('no')}>
+              NO THANKS
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -32,4 +48,6 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 24, paddingVertical: 8, maxHeight: 240 },
   actions: { flexWrap: 'wrap' },
+  // Material's smallest touch target.
+  target: { minHeight: 48 },
 });

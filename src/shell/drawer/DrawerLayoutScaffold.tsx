@@ -1,10 +1,11 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
 import { EdgeSwipeArea } from '../../platform/drawer/EdgeSwipeArea';
+import { useInert } from '../../platform/focus/useInert';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -18,6 +19,9 @@ export default function DrawerLayoutScaffold({
 }) {
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // While the drawer is open, the screen behind it is out of reach of the keyboard and screen readers.
+  const screen = useRef<View>(null);
+  useInert(screen, open);
   return (
     <DrawerControlContext.Provider value={control}>
       {/* The drag from the edge is a gesture of its own; its handlers need a root around it. */}
@@ -29,9 +33,16 @@ export default function DrawerLayoutScaffold({
           drawerType="front"
           swipeEnabled
           swipeEdgeWidth={SWIPE_EDGE_WIDTH}
-          renderDrawerContent={() => <NavigationDrawer drawer={drawer} />}
+          renderDrawerContent={() => <NavigationDrawer drawer={drawer} open={open} />}
         >
-          {children}
+          <View
+            ref={screen}
+            style={styles.fill}
+            accessibilityElementsHidden={open}
+            importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+          >
+            {children}
+          </View>
           {!open && <EdgeSwipeArea width={SWIPE_EDGE_WIDTH} onSwipe={control.open} />}
         </Drawer>
       </GestureHandlerRootView>

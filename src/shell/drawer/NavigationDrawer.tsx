@@ -1,10 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../core/config/DrawerConfig';
 import { useRootServices } from '../../core/root/RootServices';
+import { useFocusTrap } from '../../platform/focus/useFocusTrap';
+import { useInert } from '../../platform/focus/useInert';
 import { FontAwesomeSolidIcon } from '../../platform/icons/FontAwesomeSolidIcon';
 import { argbToCss } from '../../theme/argb';
 import type { AppTheme } from '../../theme/AppTheme';
@@ -18,12 +20,33 @@ import { tapDrawerItem } from './tapDrawerItem';
 
 const HEADER_HEIGHT = 160;
 
-/** The drawer's content, in a theme derived from the screen's own. */
-export function NavigationDrawer({ drawer }: { readonly drawer: DrawerConfig }) {
+/**
+ * The drawer's content, in a theme derived from the screen's own. While closed it is out of reach
+ * of the keyboard and screen readers; while open it keeps the focus and closes with Escape (or the
+ * screen reader's escape gesture).
+ */
+export function NavigationDrawer({ drawer, open }: { readonly drawer: DrawerConfig; readonly open: boolean }) {
   const theme = drawerTheme(useAppTheme());
+  const control = useDrawerControl();
+  const panel = useRef<View>(null);
+  const close = useCallback(() => control?.close(), [control]);
+  useInert(panel, !open);
+  useFocusTrap(panel, open, close);
   return (
     <ScreenTheme theme={theme}>
-      <DrawerContent drawer={drawer} theme={theme} />
+      <View
+        ref={panel}
+        style={styles.drawer}
+        role="dialog"
+        aria-modal={open}
+        aria-label="Navigation menu"
+        accessibilityViewIsModal={open}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        onAccessibilityEscape={close}
+      >
+        <DrawerContent drawer={drawer} theme={theme} />
+      </View>
     </ScreenTheme>
   );
 }
@@ -37,7 +60,7 @@ function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; reado
   return (
     <View style={[styles.drawer, { backgroundColor: argbToCss(theme.canvasColor) }]}>
       <View
-        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.primaryColor) }]}
+        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.colorScheme.primary) }]}
       >
         <ThemedText variant="headlineSmall" style={primaryText('headlineSmall')} accessibilityRole="header">
           {drawer.headerTitle}

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
 import { SearchBarModel } from '../../activities/search/SearchBarModel';
+import { appIsSearchable, searchAction } from '../../activities/search/searchAction';
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
 import { SearchProvider } from '../../activities/search/SearchProvider';
 import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { useAppConfig } from '../../core/root/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
@@ -32,10 +34,12 @@ export interface ActivityFrameProps {
 export function ActivityFrame({ config, children, onBack }: ActivityFrameProps) {
   const search = useFrameSearchModels();
   useFrameBack(search, onBack);
+  const searchable = appIsSearchable(useAppConfig());
+  const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
   const body = (
     <View style={styles.column}>
       <View>
-        <TopBar config={config} />
+        <TopBar config={config} frameActions={frameActions} />
         <SearchOverlay search={search} />
       </View>
       <SearchArea search={search}>{children}</SearchArea>

@@ -5,6 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { TopBarAction } from '../../core/config/TopBarAction';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
@@ -16,9 +17,16 @@ import { leadingButton, splitActions, topBarBackground, topBarElevated, topBarFo
 const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 const MENU_OFFSET_Y = 50;
+const TARGET_SIZE = 48;
+
+export interface TopBarProps {
+  readonly config: ActivityConfig;
+  /** The frame's own actions, after the activity's. */
+  readonly frameActions?: readonly TopBarAction[];
+}
 
 /** The activity's top bar: leading button, title and actions, over the status bar's inset. */
-export function TopBar({ config }: { readonly config: ActivityConfig }) {
+export function TopBar({ config, frameActions = [] }: TopBarProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const drawer = useDrawerControl();
@@ -26,7 +34,7 @@ export function TopBar({ config }: { readonly config: ActivityConfig }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const colors = topBarForeground(theme);
   const leading = leadingButton(config.navigationStyle, drawer !== undefined, navigation.canGoBack());
-  const { bar, overflow } = splitActions(config.actions);
+  const { bar, overflow } = splitActions([...config.actions, ...frameActions]);
   const titleStyle = theme.topBarTheme?.titleTextStyle;
 
   return (
@@ -43,6 +51,7 @@ export function TopBar({ config }: { readonly config: ActivityConfig }) {
         <Appbar.Action
           icon={({ size }) => <MaterialIcon name="menu" size={size} color={argbToCss(colors.icon)} />}
           accessibilityLabel="Open navigation menu"
+          style={styles.leading}
           onPress={() => drawer?.open()}
         />
       )}
@@ -50,10 +59,11 @@ export function TopBar({ config }: { readonly config: ActivityConfig }) {
         <Appbar.BackAction
           color={argbToCss(colors.icon)}
           accessibilityLabel="Back"
+          style={styles.leading}
           onPress={() => navigation.goBack()}
         />
       )}
-      <View style={[styles.title, { marginLeft: leading === 'none' ? TITLE_SPACING : 0 }]}>
+      <View style={styles.title}>
         {config.showTitle && (
           <ThemedText
             variant="titleLarge"
@@ -81,6 +91,7 @@ export function TopBar({ config }: { readonly config: ActivityConfig }) {
             <Appbar.Action
               icon={({ size }) => <MaterialIcon name="more-vert" size={size} color={argbToCss(colors.action)} />}
               accessibilityLabel="More options"
+              style={styles.target}
               onPress={() => setMenuOpen(true)}
             />
           }
@@ -108,7 +119,10 @@ export function TopBar({ config }: { readonly config: ActivityConfig }) {
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 0 },
   flat: { elevation: 0, shadowOpacity: 0 },
-  title: { flex: 1, justifyContent: 'center', marginRight: TITLE_SPACING },
+  title: { flex: 1, justifyContent: 'center', marginLeft: TITLE_SPACING, marginRight: TITLE_SPACING },
+  // Touch targets of 48, the leading one in a 56-wide slot as Material lays out the bar.
+  target: { width: TARGET_SIZE, height: TARGET_SIZE, margin: 0 },
+  leading: { width: TARGET_SIZE, height: TARGET_SIZE, marginVertical: 0, marginHorizontal: 4 },
   action: { justifyContent: 'center' },
   menu: { padding: 8 },
   menuItem: { height: 48 },

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { SplashConfig } from '../../core/config/SplashConfig';
@@ -8,9 +8,8 @@ import { randomInt } from '../../core/random/randomInt';
 import { useRootServices } from '../../core/root/RootServices';
 import { argbToCss } from '../../theme/argb';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorPlacement';
+import { SplashIndicator } from './SplashIndicator';
 import { SplashSchedule } from './SplashSchedule';
-
-const STROKE_WIDTH = 4;
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
@@ -51,11 +50,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
     <View style={styles.screen} testID="splash-screen">
       <Image source={splash.image.source} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
       <View style={[styles.indicator, origin, { width: splash.indicatorSize, height: splash.indicatorSize }]}>
-        <ActivityIndicator
-          color={argbToCss(splash.indicatorColor)}
-          size={splash.indicatorSize - 2 * STROKE_WIDTH}
-          accessibilityLabel="Loading"
-        />
+        <SplashIndicator size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} />
       </View>
     </View>
   );

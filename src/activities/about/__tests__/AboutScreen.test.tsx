@@ -18,7 +18,7 @@ describe('about page', () => {
     expect(await screen.findByText('VERSION 2.44.10 / 2.0.0')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Harbour Notes' })).toBeOnTheScreen();
     expect(screen.getByText('Example Publisher')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }));
+    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(canOpen).toHaveBeenCalledWith('https://builder.example.net/developers');
     expect(open).toHaveBeenCalledWith('https://builder.example.net/developers');

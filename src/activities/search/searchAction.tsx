@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import type { AppConfig } from '../../core/config/AppConfig';
+import type { TopBarAction } from '../../core/config/TopBarAction';
+import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { topBarForeground } from '../../shell/frame/topBarRules';
+import { argbToCss } from '../../theme/argb';
+import { useAppTheme } from '../../theme/AppThemeContext';
+
+/** Search is offered once any activity of the app can be found by its keywords. */
+export function appIsSearchable(config: AppConfig): boolean {
+  return config.activities.some((entry) => entry.config.searchKeywords.length > 0);
+}
+
+/** The top-bar action that opens the frame's search field. */
+export function searchAction(open: () => void): TopBarAction {
+  return { barControl: <SearchButton onPress={open} />, menuEntry: { title: 'Search', onSelect: open } };
+}
+
+function SearchButton({ onPress }: { readonly onPress: () => void }) {
+  const color = argbToCss(topBarForeground(useAppTheme()).action);
+  return (
+    <Appbar.Action
+      icon={({ size }) => <MaterialIcon name="search" size={size} color={color} />}
+      accessibilityLabel="Search the app"
+      style={styles.target}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ target: { width: 48, height: 48, margin: 0 } });

@@ -1,0 +1,11 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+// React Native Web renders a View as a DOM element and hands it out as the ref.
+/** Takes `view` and everything in it out of the tab order and the accessibility tree while `inert`. */
+export function useInert(view: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (element) element.inert = inert;
+  }, [view, inert]);
+}

@@ -1,53 +1,78 @@
 // Builds the web previews the browser tests open, serves them on 127.0.0.1, then runs the tests
-// with node's test runner.
+// with node's test runner. Arguments pick test files by name (`node e2e/run.mjs keyboard`); only
+// the builds those files open are made.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { onSiteCopy, SITE_PATH } from '../scripts/preview.mjs';
 import { serveStatic } from '../scripts/staticServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BUILD_ROOT = join(ROOT, '.build/e2e');
+const readJson = (path) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
 
-function build(name, description) {
-  const dir = join(BUILD_ROOT, name);
-  mkdirSync(dir, { recursive: true });
-  let descriptionPath;
-  if (description) {
-    descriptionPath = join(dir, `${name}.app.json`);
-    writeFileSync(descriptionPath, JSON.stringify(description, null, 2));
-  }
-  console.log(`Building the "${name}" preview...`);
-  return exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
-}
-
-// The website build names its fixture site by address, so its server starts first (on any free
-// port) and the build takes that address; files are read per request, so the build may come later.
-const websiteServer = await serveStatic(join(BUILD_ROOT, 'website', 'dist'));
-const example = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
+// The tests' own descriptions, never the committed app: generating another app leaves them as they are.
+const example = readJson('test/fixtures/exampleApp/example.app.json');
 const { splash: _splash, ...withoutSplash } = example;
-const website = {
-  ...withoutSplash,
-  activities: example.activities.map((activity) =>
-    activity.kind === 'website' ? { ...activity, url: `${websiteServer.url}/fixture-site/index.html` } : activity,
-  ),
+
+/**
+ * Each build: its description (given the address it is served at) and the site copied beside it,
+ * served from the build's own origin so that the web view sees every navigation.
+ */
+const BUILDS = {
+  example: { env: 'E2E_EXAMPLE_URL', description: () => example },
+  website: {
+    env: 'E2E_WEBSITE_URL',
+    description: (origin) => ({
+      ...withoutSplash,
+      activities: example.activities.map((activity) =>
+        activity.kind === 'website' ? { ...activity, url: `${origin}/fixture-site/index.html` } : activity,
+      ),
+    }),
+    site: { from: 'e2e/fixtures/site', to: 'fixture-site' },
+  },
+  demo: {
+    env: 'E2E_DEMO_URL',
+    description: (origin) => onSiteCopy(readJson('demo/demo.app.json'), origin),
+    site: { from: 'demo/site', to: SITE_PATH.slice(1) },
+  },
 };
 
-const exampleDir = build('example');
-const websiteDir = build('website', website);
-cpSync(join(ROOT, 'e2e/fixtures/site'), join(websiteDir, 'fixture-site'), { recursive: true });
-
-const servers = [await serveStatic(exampleDir), websiteServer];
 const testDir = join(ROOT, 'e2e/tests');
+const filters = process.argv.slice(2);
 const files = readdirSync(testDir)
-  .filter((file) => file.endsWith('.test.ts'))
+  .filter((file) => file.endsWith('.test.ts') && (filters.length === 0 || filters.some((name) => file.includes(name))))
   .map((file) => join(testDir, file));
+if (files.length === 0) throw new Error(`No browser test file matches ${filters.join(', ')}`);
+const needed = Object.keys(BUILDS).filter((name) =>
+  files.some((file) => readFileSync(file, 'utf8').includes(`openApp('${name}'`)),
+);
+
+const servers = [];
+const env = { ...process.env };
+for (const name of needed) {
+  const build = BUILDS[name];
+  const dir = join(BUILD_ROOT, name);
+  // The server starts first (on any free port), so the description can name its address; files
+  // are read per request, so the build may come later.
+  const served = await serveStatic(join(dir, 'dist'));
+  servers.push(served);
+  mkdirSync(dir, { recursive: true });
+  const descriptionPath = join(dir, `${name}.app.json`);
+  writeFileSync(descriptionPath, JSON.stringify(build.description(served.url), null, 2));
+  console.log(`Building the "${name}" preview...`);
+  exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
+  if (build.site) cpSync(join(ROOT, build.site.from), join(dir, 'dist', build.site.to), { recursive: true });
+  env[build.env] = served.url;
+}
+
 // Asynchronously: the servers answer from this process while the tests run.
 const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { ...process.env, E2E_EXAMPLE_URL: servers[0].url, E2E_WEBSITE_URL: servers[1].url },
+  env,
 });
 const status = await new Promise((done) => tests.on('exit', (code) => done(code ?? 1)));
 for (const { server } of servers) server.close();

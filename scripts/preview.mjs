@@ -66,7 +66,9 @@ async function main() {
   }
   if (site) {
     cpSync(site, join(served, SITE_PATH.slice(1)), { recursive: true });
-    console.log(`Serving ${relative(ROOT, site)} at ${url}${SITE_PATH}/: the website activities open their pages there.`);
+    console.log(
+      `Serving ${relative(ROOT, site)} at ${url}${SITE_PATH}/: the website activities open their pages there.`,
+    );
   }
   console.log(`Preview running at ${url} (Ctrl+C stops it)`);
 }

@@ -1,9 +1,11 @@
 /** The web builds the browser tests open; `e2e/run.mjs` builds and serves them before the tests. */
 export const BUILDS = {
-  /** The example description as it stands, splash screen included. */
+  /** The tests' copy of the example description, splash screen included. */
   example: 'E2E_EXAMPLE_URL',
   /** The example without a splash screen, its website activity on the fixture site. */
   website: 'E2E_WEBSITE_URL',
+  /** The demo app, its site served from its own origin. */
+  demo: 'E2E_DEMO_URL',
 } as const;
 
 export type BuildName = keyof typeof BUILDS;

@@ -30,6 +30,10 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const reveal = useAnimatedToggle(open, OPEN_MS, EASE);
   // Closed, the field is out of reach of the keyboard and screen readers, though it still shrinks away.
   useInert(overlay, !open);
+  // Only once it is back within reach can the opened field take the focus.
+  useEffect(() => {
+    if (open) field.current?.focus();
+  }, [open]);
 
   const change = useCallback(
     (next: string) => {
@@ -55,6 +59,7 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
     <Animated.View
       ref={overlay}
       pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[

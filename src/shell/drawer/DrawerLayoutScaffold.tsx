@@ -38,6 +38,7 @@ export default function DrawerLayoutScaffold({
           <View
             ref={screen}
             style={styles.fill}
+            aria-hidden={open}
             accessibilityElementsHidden={open}
             importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
           >

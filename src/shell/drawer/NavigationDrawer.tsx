@@ -41,6 +41,7 @@ export function NavigationDrawer({ drawer, open }: { readonly drawer: DrawerConf
         aria-modal={open}
         aria-label="Navigation menu"
         accessibilityViewIsModal={open}
+        aria-hidden={!open}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         onAccessibilityEscape={close}
@@ -60,7 +61,10 @@ function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; reado
   return (
     <View style={[styles.drawer, { backgroundColor: argbToCss(theme.canvasColor) }]}>
       <View
-        style={[styles.header, { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.colorScheme.primary) }]}
+        style={[
+          styles.header,
+          { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.colorScheme.primary) },
+        ]}
       >
         <ThemedText variant="headlineSmall" style={primaryText('headlineSmall')} accessibilityRole="header">
           {drawer.headerTitle}

@@ -46,9 +46,10 @@ const files = readdirSync(testDir)
   .filter((file) => file.endsWith('.test.ts') && (filters.length === 0 || filters.some((name) => file.includes(name))))
   .map((file) => join(testDir, file));
 if (files.length === 0) throw new Error(`No browser test file matches ${filters.join(', ')}`);
-const needed = Object.keys(BUILDS).filter((name) =>
-  files.some((file) => readFileSync(file, 'utf8').includes(`openApp('${name}'`)),
-);
+// A test opens a build by `openApp('name'` or a helper named after it (`openDemo(`).
+const opens = (text, name) =>
+  text.includes(`openApp('${name}'`) || text.includes(`open${name[0].toUpperCase()}${name.slice(1)}(`);
+const needed = Object.keys(BUILDS).filter((name) => files.some((file) => opens(readFileSync(file, 'utf8'), name)));
 
 const servers = [];
 const env = { ...process.env };

@@ -39,7 +39,7 @@ describe('keyboard and screen-reader paths in the demo app', () => {
     }
     await app.page.keyboard.press('Escape');
     await until(async () => (await focused(app.page)).label === 'Open navigation menu', 'the focus to return');
-    assert.equal(await app.page.locator('[aria-label="Navigation menu"]').getAttribute('aria-hidden'), 'true');
+    assert.equal(await app.page.locator('[aria-label="Navigation menu"]').last().getAttribute('aria-hidden'), 'true');
   });
 
   it('moves the focus into the rate dialog, keeps it there, and takes Escape as "MAYBE LATER"', async () => {
@@ -102,13 +102,19 @@ describe('keyboard and screen-reader paths in the demo app', () => {
   it('rings the focused control, hides icon glyphs from screen readers, and gives bar buttons 48 px', async () => {
     app = await openDemo();
     await app.page.keyboard.press('Tab');
-    const ring = await app.page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement!);
-      return `${style.outlineStyle} ${style.boxShadow}`;
-    });
-    assert.match(ring, /solid .*inset/, `the focused tile shows ${ring}`);
+    assert.equal(await focused(app.page).then(({ label }) => label), 'Harbour guide');
+    // Drawn over the tile's label band, so it shows all round.
+    const ring = app.page.getByTestId('dashboard-grid').getByTestId('tile-outline').first();
+    await until(
+      () => ring.evaluate((outline) => getComputedStyle(outline).borderTopWidth === '3px'),
+      'the ring on the focused tile',
+    );
 
     await openGuide(app);
+    await app.page.getByLabel('Open navigation menu').focus();
+    await app.page.keyboard.press('Tab');
+    const barRing = await app.page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow);
+    assert.match(barRing, /inset/, `the focused bar button shows ${barRing}`);
     const tree = await app.page.locator('body').ariaSnapshot();
     assert.doesNotMatch(tree, ICON_GLYPH);
     for (const name of ['Open navigation menu', 'Refresh', 'Search the app']) {

@@ -5,7 +5,10 @@ import { DEMO, openDemo, openGuide, topSite, until, withoutRatePrompt } from '..
 import type { OpenedApp } from '../support/openApp';
 
 const drawerOpen = (app: OpenedApp) =>
-  app.page.locator('[aria-label="Navigation menu"]').evaluate((panel) => panel.getAttribute('aria-hidden') !== 'true');
+  app.page
+    .locator('[aria-label="Navigation menu"]')
+    .last()
+    .evaluate((panel) => panel.getAttribute('aria-hidden') !== 'true');
 
 describe('the preview behaves as the phone does', () => {
   let app: OpenedApp;
@@ -52,10 +55,9 @@ describe('the preview behaves as the phone does', () => {
         .locator('body')
         .evaluate(() => location.href);
       assert.match(shown, /vantle_sys_brevant_error_page/, `attempt ${attempt}`);
-      // The app's Back from the error page: two steps, over the failed page.
       await topSite(app)
         .locator('body')
-        .evaluate(() => history.go(-2));
+        .evaluate(() => location.assign('/site/index.html'));
       await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
     }
   });

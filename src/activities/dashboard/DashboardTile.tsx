@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardButton } from '../../core/config/DashboardButton';
@@ -10,6 +11,7 @@ import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 
 const BAND_MIN_HEIGHT = 67;
+const FOCUS_RING_COLOR = '#1f4ed8';
 
 /** One tile: the card colour above a label band at its bottom; a tap opens the tile's activity. */
 export function DashboardTile({ button }: { readonly button: DashboardButton }) {
@@ -18,6 +20,8 @@ export function DashboardTile({ button }: { readonly button: DashboardButton }) 
   const { activityNavigator } = useRootServices();
   const { margin, shape } = button;
   const open = () => void activityNavigator.navigateTo(button.target, () => pushRoute(navigation, button.target.route));
+  // The label band covers the tile's own area, so keyboard focus shows in the outline drawn over it.
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
@@ -34,6 +38,8 @@ export function DashboardTile({ button }: { readonly button: DashboardButton }) 
     >
       <Pressable
         onPress={open}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         accessibilityRole="button"
         accessibilityLabel={button.label}
         android_ripple={{ color: argbToCss(withOpacity(theme.colorScheme.onSurface, 0.12)) }}
@@ -55,6 +61,7 @@ export function DashboardTile({ button }: { readonly button: DashboardButton }) 
       {/* The outline is drawn over the content, inside the tile's edge. */}
       <View
         pointerEvents="none"
+        testID="tile-outline"
         style={[
           StyleSheet.absoluteFill,
           {
@@ -62,6 +69,7 @@ export function DashboardTile({ button }: { readonly button: DashboardButton }) 
             borderWidth: shape.borderWidth,
             borderColor: argbToCss(shape.borderColor),
           },
+          focused && styles.focusRing,
         ]}
       />
     </View>
@@ -81,4 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   label: { marginBottom: 2.5 },
+  focusRing: { borderWidth: 3, borderColor: FOCUS_RING_COLOR },
 });

@@ -57,7 +57,10 @@ function trap(element: HTMLElement, onEscape: () => void): () => void {
   document.addEventListener('keydown', onKey, true);
   return () => {
     document.removeEventListener('keydown', onKey, true);
-    if (before?.isConnected && (element.contains(document.activeElement) || document.activeElement === document.body))
-      before.focus();
+    // Next frame: what held the focus before may be out of reach until the trap's owner re-renders.
+    requestAnimationFrame(() => {
+      const lost = document.activeElement === document.body || element.contains(document.activeElement);
+      if (before?.isConnected && lost) before.focus();
+    });
   };
 }

@@ -16,6 +16,8 @@ export async function withoutRatePrompt(page: Page): Promise<void> {
 export async function openDemo(options: OpenOptions = { prepare: withoutRatePrompt }): Promise<OpenedApp> {
   const app = await openApp('demo', options);
   await app.page.getByTestId('dashboard-grid').waitFor();
+  // The drawer's layout loads with the first screen that has one, and takes that screen in.
+  await app.page.locator('[aria-label="Navigation menu"]').first().waitFor({ state: 'attached' });
   return app;
 }
 

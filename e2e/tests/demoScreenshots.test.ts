@@ -52,6 +52,8 @@ describe('screenshots of the demo app at 390 x 844', () => {
     await app.page.getByLabel('Search the app').click();
     await app.page.keyboard.type('t');
     await app.page.getByRole('button', { name: 'Tide table' }).last().waitFor();
+    // The field widens from the right edge by a script-driven animation, which the page does not list.
+    await until(async () => (await app.page.getByLabel('Close search').boundingBox())!.x <= 0.5, 'the field to open');
     await shoot(app, 'search');
     await app.page.keyboard.press('Escape');
     await topSite(app)
@@ -67,7 +69,7 @@ describe('screenshots of the demo app at 390 x 844', () => {
     await shoot(app, 'error-page');
     await topSite(app)
       .locator('body')
-      .evaluate(() => history.go(-2));
+      .evaluate(() => location.assign('/site/index.html'));
     await topSite(app)
       .getByRole('link', { name: /About the app/ })
       .click();

@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeTime } from '../../../../test/fakes/fakeTimers';
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { alignedBoxOrigin, indicatorAlignment } from '../indicatorPlacement';
+import { SplashIndicator } from '../SplashIndicator';
 import { SplashSchedule } from '../SplashSchedule';
 
 describe('splash schedule', () => {
@@ -92,5 +94,13 @@ describe('splash screen', () => {
         .getRootState()
         ?.routes.map((route) => route.name),
     ).toEqual(['/website_1674734402_cb091cf0b0']);
+  });
+});
+
+describe('splash indicator', () => {
+  it('fills its box with a stroke of 4, whatever the size', () => {
+    render(<SplashIndicator size={80} color="#3976f6" />);
+    const ring = StyleSheet.flatten(screen.getByLabelText('Loading').props.style);
+    expect([ring.width, ring.height, ring.borderWidth, ring.borderTopColor]).toEqual([80, 80, 4, '#3976f6']);
   });
 });

@@ -3,8 +3,8 @@ import { Appbar } from 'react-native-paper';
 
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { TopBarAction } from '../../core/config/TopBarAction';
-import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { topBarForeground } from '../../shell/frame/topBarRules';
+import { useBarIcon } from '../../shell/frame/useBarIcon';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
 
@@ -19,15 +19,8 @@ export function searchAction(open: () => void): TopBarAction {
 }
 
 function SearchButton({ onPress }: { readonly onPress: () => void }) {
-  const color = argbToCss(topBarForeground(useAppTheme()).action);
-  return (
-    <Appbar.Action
-      icon={({ size }) => <MaterialIcon name="search" size={size} color={color} />}
-      accessibilityLabel="Search the app"
-      style={styles.target}
-      onPress={onPress}
-    />
-  );
+  const icon = useBarIcon('search', argbToCss(topBarForeground(useAppTheme()).action));
+  return <Appbar.Action icon={icon} accessibilityLabel="Search the app" style={styles.target} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({ target: { width: 48, height: 48, margin: 0 } });

@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { TopBarAction } from '../../core/config/TopBarAction';
-import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { useDrawerControl } from './DrawerControl';
+import { useBarIcon } from './useBarIcon';
 import { leadingButton, splitActions, topBarBackground, topBarElevated, topBarForeground } from './topBarRules';
 
 const TOOLBAR_HEIGHT = 56;
@@ -36,6 +36,8 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
   const leading = leadingButton(config.navigationStyle, drawer !== undefined, navigation.canGoBack());
   const { bar, overflow } = splitActions([...config.actions, ...frameActions]);
   const titleStyle = theme.topBarTheme?.titleTextStyle;
+  const menuIcon = useBarIcon('menu', argbToCss(colors.icon));
+  const moreIcon = useBarIcon('more-vert', argbToCss(colors.action));
 
   return (
     <Appbar.Header
@@ -49,7 +51,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
     >
       {leading === 'menu' && (
         <Appbar.Action
-          icon={({ size }) => <MaterialIcon name="menu" size={size} color={argbToCss(colors.icon)} />}
+          icon={menuIcon}
           accessibilityLabel="Open navigation menu"
           style={styles.leading}
           onPress={() => drawer?.open()}
@@ -89,7 +91,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
           onDismiss={() => setMenuOpen(false)}
           anchor={
             <Appbar.Action
-              icon={({ size }) => <MaterialIcon name="more-vert" size={size} color={argbToCss(colors.action)} />}
+              icon={moreIcon}
               accessibilityLabel="More options"
               style={styles.target}
               onPress={() => setMenuOpen(true)}

@@ -72,12 +72,16 @@ describe('actions', () => {
     [4, ['a1', 'a2'], ['a3', 'a4']],
     [5, ['a1', 'a2'], ['a3', 'a4', 'a5']],
   ])('%i actions: bar %j, overflow %j', async (count, inBar, inMenu) => {
+    // The overflow menu runs its closing animation once on mount; it ends within the test.
+    jest.useFakeTimers();
     const titles = Array.from({ length: count }, (_, i) => `a${i + 1}`);
     await openScreen({ aboutActions: titles.map((title) => action(title)) });
     expect(screen.queryAllByText(/^bar /).map((node) => node.props.children)).toEqual(inBar.map((t) => `bar ${t}`));
     expect(screen.queryByLabelText('More options') !== null).toBe(inMenu.length > 0);
     expect(splitActions(titles).overflow).toEqual(inMenu);
+    await act(async () => void jest.advanceTimersByTime(1000));
   });
+  afterEach(() => jest.useRealTimers());
 });
 
 describe('elevation', () => {

@@ -1,16 +1,41 @@
 import type { z } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from './appDescriptionSchema';
+import { checkAssetFiles } from './checkAssetFiles';
+import { checkReferences, type Problem } from './checkReferences';
+import { describeValue } from './rules/describeValue';
 
 export type ValidationResult =
   | { readonly ok: true; readonly description: AppDescription }
   | { readonly ok: false; readonly problems: readonly string[] };
 
-/** Checks an app description; every problem is listed as `json.path: what was expected`. */
-export function validateAppDescription(input: unknown): ValidationResult {
+export interface ValidationOptions {
+  /** The app's assets folder; when given, the files the description names must be in it. */
+  readonly assetsDir?: string;
+}
+
+/**
+ * Checks an app description in one pass: the fields' own forms and ranges, the references between
+ * its parts and, with `assetsDir`, the files it names. Every problem is listed once, as
+ * `json.path: what was expected`; a reference or file check on a field that is itself malformed is
+ * left out, since the field's own problem already names it.
+ */
+export function validateAppDescription(input: unknown, options: ValidationOptions = {}): ValidationResult {
   const result = appDescriptionSchema.safeParse(input, { error: describeIssue });
-  if (result.success) return { ok: true, description: result.data };
-  return { ok: false, problems: result.error.issues.map((issue) => `${formatPath(issue.path)}: ${issue.message}`) };
+  const fieldProblems: Problem[] = result.success
+    ? []
+    : result.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
+  const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
+  const further = [...checkReferences(input), ...(options.assetsDir ? checkAssetFiles(input, options.assetsDir) : [])];
+  const problems = [
+    ...new Set(
+      [...fieldProblems, ...further.filter((problem) => !malformed.has(formatPath(problem.path)))].map(
+        (problem) => `${formatPath(problem.path)}: ${problem.message}`,
+      ),
+    ),
+  ];
+  if (result.success && problems.length === 0) return { ok: true, description: result.data };
+  return { ok: false, problems };
 }
 
 export function formatPath(path: readonly PropertyKey[]): string {
@@ -30,7 +55,9 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
         ? `expected ${issue.expected}, but it is missing`
         : `expected ${issue.expected}, got ${describeValue(issue.input)}`;
     case 'unrecognized_keys':
-      return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => `"${key}"`).join(', ')}`;
+      return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => JSON.stringify(key)).join(', ')}`;
+    case 'invalid_key':
+      return issue.issues[0]?.message;
     case 'too_small':
       if (issue.origin === 'string') return 'expected a non-empty text';
       if (issue.origin === 'array')
@@ -43,11 +70,4 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
     default:
       return undefined;
   }
-}
-
-function describeValue(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${JSON.stringify(value)}`;
 }

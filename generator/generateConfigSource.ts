@@ -27,7 +27,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
   const definitions: Definition[] = [];
   // Imports follow what the definitions below call and name, never what their data says.
   const imported = new Set<ImportedName>(['once']);
-  const use = (...names: ImportedName[]) => {
+  const importing = (...names: ImportedName[]) => {
     for (const name of names) imported.add(name);
     return names[0]!;
   };
@@ -35,12 +35,12 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     definitions.push({ name, type, body: typeof body === 'string' ? body : `(${sourceLiteral(body)})` });
   const ref = (name: string) => new Code(`${name}()`);
   const styled = (style: object) =>
-    new Code(`${use('loadTextStyle', 'fontLoader')}(${sourceLiteral(style)}, fontLoader)`);
+    new Code(`${importing('loadTextStyle', 'fontLoader')}(${sourceLiteral(style)}, fontLoader)`);
 
   define(
     'appTheme',
-    use('AppTheme'),
-    `${use('buildAppTheme', 'fontLoader')}(${sourceLiteral({ ...app.theme })}, fontLoader)`,
+    importing('AppTheme'),
+    `${importing('buildAppTheme', 'fontLoader')}(${sourceLiteral({ ...app.theme })}, fontLoader)`,
   );
 
   const names = activityNames(app.activities);
@@ -58,12 +58,16 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
             },
           }
         : {};
-      define(`${name}Theme`, use('AppTheme'), `${use('buildThemeOverride')}(appTheme(), ${sourceLiteral(override)})`);
+      define(
+        `${name}Theme`,
+        importing('AppTheme'),
+        `${importing('buildThemeOverride')}(appTheme(), ${sourceLiteral(override)})`,
+      );
     }
     const { kind, dashboardButtons, themeOverride, ...fields } = activity;
     const common = { ...fields, actions: [], themeOverride: themeOverride && ref(`${name}Theme`) };
     const own = activity.kind === 'about' ? { ...common, aboutActions: [] } : common;
-    define(name, use(CLASS_OF_KIND[kind]), `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
+    define(name, importing(CLASS_OF_KIND[kind]), `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
 
     const buttons = Object.entries(dashboardButtons).map(([dashboardRoute, button]) => {
       const buttonName = `${name}ButtonOn${capitalise(nameOfRoute.get(dashboardRoute)!)}`;
@@ -71,7 +75,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
         typeof button.margin === 'number'
           ? { top: button.margin, right: button.margin, bottom: button.margin, left: button.margin }
           : button.margin;
-      define(buttonName, use('DashboardButton'), {
+      define(buttonName, importing('DashboardButton'), {
         ...button,
         key: button.key ?? `${activity.route}@${dashboardRoute}`,
         margin,
@@ -82,19 +86,19 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     });
     define(
       `${name}Entry`,
-      `${use('ActivityEntry')}<${CLASS_OF_KIND[kind]}>`,
+      `${importing('ActivityEntry')}<${CLASS_OF_KIND[kind]}>`,
       `new ActivityEntry(${name}()${buttons.length ? `, new Map(${sourceLiteral(buttons)})` : ''})`,
     );
   });
 
-  define('drawer', use('DrawerConfig'), {
+  define('drawer', importing('DrawerConfig'), {
     ...app.drawer,
     items: app.drawer.items.map((item) =>
       item.type === 'item' ? { type: 'item', target: ref(nameOfRoute.get(item.target)!) } : item,
     ),
   });
   if (app.splash) {
-    define('splash', use('SplashConfig'), {
+    define('splash', importing('SplashConfig'), {
       ...app.splash,
       image: {
         key: app.splash.image,
@@ -102,13 +106,13 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
       },
     });
   }
-  define('stats', use('StatsConfig'), app.stats);
-  define('ratePrompt', use('RatePromptConfig'), {
+  define('stats', importing('StatsConfig'), app.stats);
+  define('ratePrompt', importing('RatePromptConfig'), {
     ...app.ratePrompt,
     storeIdentifier: app.ratePrompt.storeIdentifier ?? app.packageId,
   });
-  define('errorReporting', use('ErrorReportingConfig'), app.errorReporting);
-  define('appConfig', use('AppConfig'), {
+  define('errorReporting', importing('ErrorReportingConfig'), app.errorReporting);
+  define('appConfig', importing('AppConfig'), {
     appName: app.appName,
     versionName: app.versionName,
     versionCode: app.versionCode,

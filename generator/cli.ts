@@ -38,7 +38,7 @@ async function run(args: readonly string[]): Promise<void> {
   if (!descriptionPath || (outIndex >= 0 && !args[outIndex + 1])) throw new Refused([USAGE]);
 
   const read = readDescriptionFile(descriptionPath);
-  if (!read.ok) refuse(descriptionPath, [read.problem]);
+  if (!read.ok) throw new Refused([`${descriptionPath}: ${read.problem}; nothing was written`]);
   const result = validateAppDescription(read.json, { assetsDir: ASSETS_DIR });
   if (!result.ok) refuse(descriptionPath, result.problems);
   const app = result.description;

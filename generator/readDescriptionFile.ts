@@ -11,7 +11,7 @@ const BYTE_ORDER_MARK = '\uFEFF';
 function describeReadFailure(error: NodeJS.ErrnoException): string {
   switch (error.code) {
     case 'ENOENT':
-      return 'not found: there is no file at this path';
+      return 'not found';
     case 'EISDIR':
       return 'this is a folder, not a file';
     case 'EACCES':

@@ -4,6 +4,7 @@ import { appDescriptionSchema, type AppDescription } from './appDescriptionSchem
 import { checkAssetFiles } from './checkAssetFiles';
 import { checkReferences, type Problem } from './checkReferences';
 import { describeValue } from './rules/describeValue';
+import { quoteText } from './rules/quoteText';
 
 export type ValidationResult =
   | { readonly ok: true; readonly description: AppDescription }
@@ -43,7 +44,7 @@ export function formatPath(path: readonly PropertyKey[]): string {
   for (const key of path) {
     if (typeof key === 'number') text += `[${key}]`;
     else if (typeof key === 'string' && /^[A-Za-z_$][\w$]*$/.test(key)) text += text ? `.${key}` : key;
-    else text += `[${JSON.stringify(String(key))}]`;
+    else text += `[${quoteText(String(key))}]`;
   }
   return text || '(the description)';
 }
@@ -55,7 +56,7 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
         ? `expected ${issue.expected}, but it is missing`
         : `expected ${issue.expected}, got ${describeValue(issue.input)}`;
     case 'unrecognized_keys':
-      return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => JSON.stringify(key)).join(', ')}`;
+      return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => quoteText(key)).join(', ')}`;
     case 'invalid_key':
       return issue.issues[0]?.message;
     case 'too_small':

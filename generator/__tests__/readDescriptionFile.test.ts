@@ -1,4 +1,6 @@
 import * as fc from 'fast-check';
+
+import { fuzzRuns } from '../../test/properties/fuzzRuns';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,7 +69,7 @@ describe('finding a JSON syntax error', () => {
       fc.property(fc.json(), (text) => {
         expect(locateJsonSyntaxError(text)).toBeUndefined();
       }),
-      { numRuns: 300 },
+      { numRuns: fuzzRuns(300) },
     );
   });
 
@@ -88,7 +90,7 @@ describe('finding a JSON syntax error', () => {
         }
         expect(locateJsonSyntaxError(text) === undefined).toBe(valid);
       }),
-      { numRuns: 500 },
+      { numRuns: fuzzRuns(500) },
     );
   });
 

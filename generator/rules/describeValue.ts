@@ -1,3 +1,5 @@
+import { quoteText } from './quoteText';
+
 /** A short, readable account of a value the description holds where something else was expected. */
 export function describeValue(value: unknown): string {
   if (value === null) return 'null';
@@ -8,6 +10,6 @@ export function describeValue(value: unknown): string {
     return value > 0 ? 'a number too large to hold' : 'a negative number too large to hold';
   }
   if (typeof value === 'string')
-    return `string ${JSON.stringify(value.length > 80 ? `${value.slice(0, 77)}...` : value)}`;
+    return `string ${quoteText(value.length > 80 ? `${value.slice(0, 77)}...` : value)}`;
   return `${typeof value} ${JSON.stringify(value)}`;
 }

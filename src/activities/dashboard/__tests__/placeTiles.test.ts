@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { fuzzRuns } from '../../../../test/properties/fuzzRuns';
+
 import { gridRows, placeTiles } from '../placeTiles';
 
 const span = (columns: number, rows = 1) => ({ columns, rows });
@@ -58,7 +60,7 @@ describe('tile placement for any accepted grid', () => {
       fc.property(fc.array(spanArbitrary, { maxLength: 40 }), fc.integer({ min: 1, max: 12 }), (spans, columns) => {
         expect(placeTiles(spans, columns)).toEqual(reference(spans, columns));
       }),
-      { numRuns: 200 },
+      { numRuns: fuzzRuns(200) },
     );
   });
 

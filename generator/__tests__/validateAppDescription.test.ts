@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LIMITS } from '../rules/limits';
 import { validateAppDescription } from '../validateAppDescription';
 
 const ASSETS_DIR = join(__dirname, '../../assets');
@@ -401,4 +402,14 @@ describe('one refusal lists every problem', () => {
       'stats: expected object, but it is missing',
     ]);
   });
+});
+
+it('documents the ranges it checks', () => {
+  const docs = readFileSync(join(__dirname, '../../docs/app-description.md'), 'utf8');
+  for (const [name, limit] of Object.entries(LIMITS)) {
+    expect([name, docs.includes(` ${limit} `) || docs.includes(` ${limit}`) ? 'documented' : 'missing']).toEqual([
+      name,
+      'documented',
+    ]);
+  }
 });

@@ -2,7 +2,7 @@ import { appTheme } from '../../app/generated/appConfig';
 import { topBarForeground } from '../../shell/frame/topBarRules';
 import { buildAppTheme, loadTextStyle } from '../buildAppTheme';
 import type { FontLoader } from '../FontLoader';
-import type { ConfiguredTextStyle } from '../ThemeDescription';
+import type { ConfiguredTextStyle, ThemeDescription } from '../ThemeDescription';
 import { toNativeTextStyle } from '../toNativeTextStyle';
 import { TYPOGRAPHY_2018 } from '../typography2018';
 
@@ -19,10 +19,14 @@ describe('a text style without a colour', () => {
   const base = appTheme();
 
   it('is drawn in onBackground in the text theme, like a coloured one', () => {
-    const theme = buildAppTheme(
-      { ...base, textTheme: { titleMedium: uncoloured }, primaryTextTheme: { titleMedium: uncoloured } },
-      fontLoader,
-    );
+    const description: ThemeDescription = {
+      colorScheme: base.colorScheme,
+      textTheme: { titleMedium: uncoloured },
+      primaryTextTheme: { titleMedium: uncoloured },
+      iconTheme: { color: 0xff000000, opacity: 1, size: 20 },
+      cardTheme: { color: 0xffffffff, borderRadius: 0, borderColor: 0xff000000, borderWidth: 0 },
+    };
+    const theme = buildAppTheme(description, fontLoader);
     expect(theme.textTheme.titleMedium?.color).toBe(base.colorScheme.onBackground);
   });
 

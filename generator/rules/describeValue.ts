@@ -9,7 +9,6 @@ export function describeValue(value: unknown): string {
     // JSON has no infinity: only a number too large for a double (such as 1e309) reads as one.
     return value > 0 ? 'a number too large to hold' : 'a negative number too large to hold';
   }
-  if (typeof value === 'string')
-    return `string ${quoteText(value.length > 80 ? `${value.slice(0, 77)}...` : value)}`;
+  if (typeof value === 'string') return `string ${quoteText(value.length > 80 ? `${value.slice(0, 77)}...` : value)}`;
   return `${typeof value} ${JSON.stringify(value)}`;
 }

@@ -34,6 +34,15 @@ const parsesCleanly = (source: string) =>
 describe('generating from random valid descriptions', () => {
   const check = createGeneratedSourceChecker();
 
+  it('imports what the records use, not what the texts say', async () => {
+    const activities = (example.activities as { kind: string }[]).filter((activity) => activity.kind !== 'about');
+    const result = validateAppDescription({ ...example, appName: 'AboutActivityConfig', activities });
+    if (!result.ok) throw new Error(result.problems.join('\n'));
+    const source = await formatSource(generateConfigSource(result.description, LOCATION), CHECKED_PATH);
+    expect(check(source)).toEqual([]);
+    expect(identifiersOf(source)).not.toContain('AboutActivityConfig');
+  });
+
   it('always gives a module that type-checks and carries every text as it stands', async () => {
     await fc.assert(
       fc.asyncProperty(validAppDescription, async (description) => {

@@ -25,6 +25,4 @@ function run(args, env) {
   return result.status ?? 1;
 }
 
-if (require.main === module) process.exitCode = run(process.argv.slice(2), process.env);
-
-module.exports = { withRelease };
+process.exitCode = run(process.argv.slice(2), process.env);

@@ -1,6 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import manifest from './src/app/generated/appManifest.json';
+import type { AppManifest } from './generator/appManifest';
+import generatedManifest from './src/app/generated/appManifest.json';
+
+const manifest: AppManifest = generatedManifest;
 
 type Plugin = string | [string, unknown];
 

@@ -1,8 +1,7 @@
 import { relative, resolve, sep } from 'node:path';
 
 import { releaseName } from '../src/core/errors/errorReporterOptions';
-import type { AppDescription } from './appDescriptionSchema';
-import type { HexColor } from './appDescriptionSchema';
+import type { AppDescription, HexColor } from './appDescriptionSchema';
 
 /** What app.config.ts needs of the description to configure the native projects. */
 export interface AppManifest {

@@ -19,7 +19,7 @@ const TEMPLATE = join(ROOT, 'node_modules/expo/template.tgz');
 const COPIED = ['app.config.ts', 'package.json', 'plugins', 'assets', 'generator', 'src', 'test/fixtures/native'];
 const OUTSIDE_LINK_SCHEMES = ['sms', 'mailto', 'market', 'tel'];
 const HTTP_HOSTS = ['news.example.org', 'publisher.example.net'];
-const ENV = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 for (const name of ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL', 'SENTRY_AUTH_TOKEN']) delete ENV[name];
 
 interface Project {
@@ -167,9 +167,9 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     for (const density of ['mdpi', 'xxxhdpi']) {
       const icon = `android/app/src/main/res/mipmap-${density}/ic_launcher.webp`;
       expect(read(icon).equals(templateFile(icon))).toBe(false);
-      expect(existsSync(join(project().root, `android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`))).toBe(
-        true,
-      );
+      expect(
+        existsSync(join(project().root, `android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)),
+      ).toBe(true);
       const logo = `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`;
       expect(read(logo).equals(templateFile(logo))).toBe(false);
     }

@@ -27,11 +27,9 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function upload(args: string[], env: Record<string, string>): { output: string; args: string[] | undefined } {
   rmSync(join(dir, 'args.json'), { force: true });
-  const { SENTRY_AUTH_TOKEN: _token, ...rest } = process.env;
-  const output = execFileSync(UPLOADER, args, {
-    env: { ...rest, SENTRY_CLI_EXECUTABLE: fakeCli, ...env },
-    encoding: 'utf8',
-  });
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, SENTRY_CLI_EXECUTABLE: fakeCli };
+  delete childEnv.SENTRY_AUTH_TOKEN;
+  const output = execFileSync(UPLOADER, args, { env: { ...childEnv, ...env }, encoding: 'utf8' });
   let called: string[] | undefined;
   try {
     called = JSON.parse(readFileSync(join(dir, 'args.json'), 'utf8'));

@@ -44,35 +44,45 @@ function writeFile(file, contents) {
 function withAndroidCleartextHosts(config, hosts) {
   config = withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
-    if (application) application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
+    if (!application) return mod;
+    if (hosts.length) application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
+    else delete application.$['android:networkSecurityConfig'];
     return mod;
   });
   return withDangerousMod(config, [
     'android',
     (mod) => {
       const sourceSets = path.join(mod.modRequest.platformProjectRoot, 'app/src');
-      writeFile(path.join(sourceSets, 'main/res/xml', `${CONFIG_NAME}.xml`), releaseNetworkConfig(hosts));
-      for (const sourceSet of DEBUG_SOURCE_SETS) {
-        writeFile(path.join(sourceSets, sourceSet, 'res/xml', `${CONFIG_NAME}.xml`), DEBUG_NETWORK_CONFIG);
+      const files = [
+        [path.join(sourceSets, 'main/res/xml', `${CONFIG_NAME}.xml`), releaseNetworkConfig(hosts)],
+        ...DEBUG_SOURCE_SETS.map((sourceSet) => [
+          path.join(sourceSets, sourceSet, 'res/xml', `${CONFIG_NAME}.xml`),
+          DEBUG_NETWORK_CONFIG,
+        ]),
+      ];
+      // Without http hosts, what an earlier prebuild wrote goes, so that no stale host stays allowed.
+      for (const [file, contents] of files) {
+        if (hosts.length) writeFile(file, contents);
+        else fs.rmSync(file, { force: true });
       }
       return mod;
     },
   ]);
 }
 
+/** The exception list is this plugin's: the app's http hosts and nothing else. */
 function withIosCleartextHosts(config, hosts) {
   return withInfoPlist(config, (mod) => {
-    const security = mod.modResults.NSAppTransportSecurity ?? {};
-    const exceptions = { ...security.NSExceptionDomains };
-    for (const host of hosts) {
-      exceptions[host] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
-    }
-    mod.modResults.NSAppTransportSecurity = { ...security, NSExceptionDomains: exceptions };
+    const { NSExceptionDomains: _earlier, ...security } = mod.modResults.NSAppTransportSecurity ?? {};
+    const exceptions = Object.fromEntries(
+      hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false }]),
+    );
+    mod.modResults.NSAppTransportSecurity = hosts.length ? { ...security, NSExceptionDomains: exceptions } : security;
     return mod;
   });
 }
 
+/** Applied on every prebuild, also without hosts, so that one without --clean drops hosts no longer named. */
 module.exports = function withCleartextHosts(config, { hosts = [] } = {}) {
-  if (hosts.length === 0) return config;
   return withIosCleartextHosts(withAndroidCleartextHosts(config, hosts), hosts);
 };

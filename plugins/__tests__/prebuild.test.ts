@@ -276,3 +276,19 @@ it('a second prebuild without --clean changes no native file the plugins write',
   prebuild(httpFirebase.root);
   expect(files.map((path) => httpFirebase.file(path))).toEqual(before);
 }, 120_000);
+
+it('a prebuild without --clean after the http pages are gone allows no cleartext any more', async () => {
+  cpSync(
+    join(ROOT, 'src/app/generated/appManifest.json'),
+    join(httpFirebase.root, 'src/app/generated/appManifest.json'),
+  );
+  prebuild(httpFirebase.root);
+  const application = (await httpFirebase.manifest()).manifest.application![0]!.$ as Record<string, string>;
+  expect(application['android:networkSecurityConfig']).toBeUndefined();
+  for (const sourceSet of ['main', 'debug', 'debugOptimized']) {
+    expect(
+      existsSync(join(httpFirebase.root, `android/app/src/${sourceSet}/res/xml/network_security_config.xml`)),
+    ).toBe(false);
+  }
+  expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSExceptionDomains).toBeUndefined();
+}, 120_000);

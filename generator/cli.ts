@@ -1,5 +1,6 @@
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
+import { appManifest } from './appManifest';
 import { formatSource } from './formatSource';
 import { generateConfigSource } from './generateConfigSource';
 import { readDescriptionFile } from './readDescriptionFile';
@@ -39,7 +40,8 @@ async function run(args: readonly string[]): Promise<void> {
 
   const read = readDescriptionFile(descriptionPath);
   if (!read.ok) throw new Refused([`${descriptionPath}: ${read.problem}; nothing was written`]);
-  const result = validateAppDescription(read.json, { assetsDir: ASSETS_DIR });
+  const descriptionDir = dirname(resolve(descriptionPath));
+  const result = validateAppDescription(read.json, { assetsDir: ASSETS_DIR, descriptionDir });
   if (!result.ok) refuse(descriptionPath, result.problems);
   const app = result.description;
 
@@ -50,12 +52,7 @@ async function run(args: readonly string[]): Promise<void> {
     assetsPath: importPath(outputDir, ASSETS_DIR),
   };
   const source = await formatSource(generateConfigSource(app, location), configPath);
-  const manifest = {
-    name: app.appName,
-    packageId: app.packageId,
-    versionName: app.versionName,
-    versionCode: app.versionCode,
-  };
+  const manifest = appManifest(app, { projectRoot: PROJECT_ROOT, descriptionDir });
   try {
     writeFilesTogether([
       { path: configPath, content: source },

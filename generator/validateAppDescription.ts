@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from './appDescriptionSchema';
 import { checkAssetFiles } from './checkAssetFiles';
+import { checkNativeFiles } from './checkNativeFiles';
 import { checkReferences, type Problem } from './checkReferences';
 import { describeValue } from './rules/describeValue';
 import { quoteText } from './rules/quoteText';
@@ -13,6 +14,8 @@ export type ValidationResult =
 export interface ValidationOptions {
   /** The app's assets folder; when given, the files the description names must be in it. */
   readonly assetsDir?: string;
+  /** The description file's folder; with `assetsDir`, the native builds' files are checked too. */
+  readonly descriptionDir?: string;
 }
 
 /**
@@ -27,16 +30,51 @@ export function validateAppDescription(input: unknown, options: ValidationOption
     ? []
     : result.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
   const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
-  const further = [...checkReferences(input), ...(options.assetsDir ? checkAssetFiles(input, options.assetsDir) : [])];
+  const further = [
+    ...checkReferences(input).map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+    ...fileProblems(input, options, malformed),
+  ];
   const problems = [
-    ...new Set(
-      [...fieldProblems, ...further.filter((problem) => !malformed.has(formatPath(problem.path)))].map(
-        (problem) => `${formatPath(problem.path)}: ${problem.message}`,
-      ),
-    ),
+    ...new Set([
+      ...fieldProblems.map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+      ...further.filter((line) => !malformed.has(line.slice(0, line.indexOf(': ')))),
+    ]),
   ];
   if (result.success && problems.length === 0) return { ok: true, description: result.data };
   return { ok: false, problems };
+}
+
+/** The files the description names: the splash image, and the app icon and Firebase files. */
+function fileProblems(
+  input: unknown,
+  { assetsDir, descriptionDir }: ValidationOptions,
+  malformed: ReadonlySet<string>,
+): string[] {
+  if (!assetsDir) return [];
+  const problems = checkAssetFiles(input, assetsDir).map(
+    (problem) => `${formatPath(problem.path)}: ${problem.message}`,
+  );
+  if (descriptionDir === undefined) return problems;
+  // The native checks take the fields they read only where those fields are well-formed, so that
+  // they run beside the field checks whatever else the description gets wrong.
+  const app = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+  const fieldsOf = (value: unknown) =>
+    (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const icon = fieldsOf(app.appIcon);
+  const firebase = fieldsOf(app.firebase);
+  const native = {
+    appIcon: typeof icon.image === 'string' && !malformed.has('appIcon.image') ? { image: icon.image } : undefined,
+    firebase:
+      typeof firebase.googleServicesFile === 'string' && typeof firebase.googleServiceInfoPlist === 'string'
+        ? { googleServicesFile: firebase.googleServicesFile, googleServiceInfoPlist: firebase.googleServiceInfoPlist }
+        : undefined,
+  } as Pick<AppDescription, 'appIcon' | 'firebase'>;
+  try {
+    return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
+  } catch (error) {
+    // The icon is the one file read: a folder in its place, or one that cannot be opened.
+    return [...problems, `appIcon.image: cannot be read: ${(error as Error).message}`];
+  }
 }
 
 export function formatPath(path: readonly PropertyKey[]): string {

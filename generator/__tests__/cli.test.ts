@@ -49,13 +49,18 @@ describe('npm run generate', () => {
   });
 });
 
-describe('npm start with a bad description', () => {
+describe('the preview build of a bad description', () => {
+  // What `npm start -- bad.json` runs once its packages are in place.
   it('prints the refusal without a stack trace', () => {
-    const path = join(mkdtempSync(join(tmpdir(), 'start-')), 'bad.json');
+    const folder = mkdtempSync(join(tmpdir(), 'start-'));
+    const path = join(folder, 'bad.json');
     writeFileSync(path, '{"appName": ');
-    const { status, output } = run('npm', ['start', '--silent', '--', path]);
-    expect(status).not.toBe(0);
-    expect(output).toContain(`${path}: not valid JSON: line 1, column 13:`);
-    expect(output).not.toMatch(NODE_STACK);
+    const script = `import { exportWeb } from './scripts/exportWeb.mjs';
+      exportWeb({ outDir: ${JSON.stringify(join(folder, 'dist'))}, description: ${JSON.stringify(path)}, configDir: ${JSON.stringify(join(folder, 'config'))} });`;
+    const { status, output } = run('node', ['--input-type=module', '-e', script]);
+    expect(status).toBe(1);
+    expect(output.trim()).toBe(
+      `${path}: not valid JSON: line 1, column 13: expected a value (a text in double quotes, a number, true, false, null, an object or a list), found the end of the file; nothing was written`,
+    );
   });
 });

@@ -5,6 +5,7 @@ import { LIMITS } from '../rules/limits';
 import { validateAppDescription } from '../validateAppDescription';
 
 const ASSETS_DIR = join(__dirname, '../../assets');
+const EXAMPLE_DIR = join(__dirname, '../../src/app');
 const WEBSITE = '/website_1674734402_cb091cf0b0';
 const DASHBOARD = '/dashboard_1674732873_7156d11723';
 
@@ -14,7 +15,7 @@ const example = (): Record<string, any> =>
 function problemsOf(change: (description: Record<string, any>) => void): readonly string[] {
   const description = example();
   change(description);
-  const result = validateAppDescription(description, { assetsDir: ASSETS_DIR });
+  const result = validateAppDescription(description, { assetsDir: ASSETS_DIR, descriptionDir: EXAMPLE_DIR });
   return result.ok ? [] : result.problems;
 }
 
@@ -381,6 +382,19 @@ describe('one refusal lists every problem', () => {
       'splash.indicatorColor: expected a colour written 0xAARRGGBB',
       'splash.maxDurationMs: expected minDurationMs not above maxDurationMs',
       'splash.image: expected a file at assets/downloaded_assets/missing.png',
+    ]);
+  });
+
+  it('checks the native files whatever else is wrong', () => {
+    const problems = problemsOf((d) => {
+      d.appName = 5;
+      d.appIcon.image = 'downloaded_assets/missing_icon.png';
+      d.firebase = { googleServicesFile: 'nowhere/google-services.json', googleServiceInfoPlist: 7 };
+    });
+    expect(problems).toEqual([
+      'appName: expected string, got number 5',
+      'firebase.googleServiceInfoPlist: expected string, got number 7',
+      'appIcon.image: expected a file at assets/downloaded_assets/missing_icon.png',
     ]);
   });
 

@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { installFakeBackHandler } from './fakes/fakeBackHandler';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // A warning or error that nobody expected is a failure, not noise. Libraries' own deprecation
@@ -27,3 +29,5 @@ jest.mock('react-native-webview', () => jest.requireActual('./fakes/fakeWebView'
 // Animation and gesture libraries without their native halves.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+installFakeBackHandler();

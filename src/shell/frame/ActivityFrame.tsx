@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
@@ -11,7 +11,6 @@ import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
-import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { ScreenScaffold } from './ScreenScaffold';
 import { TopBar } from './TopBar';
 
@@ -20,8 +19,10 @@ const FADE_MS = 200;
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
   readonly children: ReactNode;
-  /** Offered Back before the screen closes (after the search field); true keeps the screen. */
-  readonly onBack?: () => boolean;
+  /** Back would stay on the screen: the content takes it (a web page's history). */
+  readonly holdsBack?: boolean;
+  /** Offered Back while `holdsBack`, after the search field. */
+  readonly onBack?: () => void;
 }
 
 /**
@@ -29,9 +30,9 @@ export interface ActivityFrameProps {
  * asks for it, the top bar with the search field over it, and the content, which gives way to
  * the search results while a search is shown. The content reaches the bottom edge.
  */
-export function ActivityFrame({ config, children, onBack }: ActivityFrameProps) {
+export function ActivityFrame({ config, children, holdsBack = false, onBack }: ActivityFrameProps) {
   const search = useFrameSearchModels();
-  useFrameBack(search, onBack);
+  useFrameBack(search, holdsBack, onBack);
   const body = (
     <View style={styles.column}>
       <View>
@@ -59,25 +60,18 @@ function useFrameSearchModels(): FrameSearch {
   return search;
 }
 
-/** Back closes an open search field first, then goes to the screen, then leaves it. */
-function useFrameBack(search: FrameSearch, onBack: (() => boolean) | undefined): void {
-  const navigation = useNavigation();
-  const handleBack = useCallback(() => {
-    if (search.bar.state === 'open') {
-      search.bar.close();
-      return true;
-    }
-    return onBack?.() ?? false;
-  }, [search, onBack]);
-  useHardwareBack(handleBack);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const leaving = event.data.action.type;
-        if ((leaving === 'GO_BACK' || leaving === 'POP') && handleBack()) event.preventDefault();
-      }),
-    [navigation, handleBack],
-  );
+/**
+ * Back closes an open search field first, then goes to the content, then leaves the screen. The
+ * navigator is told in advance whether the screen holds Back, so that every way of leaving (the
+ * back button, Android's Back, iOS's swipe) is stopped before the native screen goes, and the
+ * navigator's state and the native screens stay in step.
+ */
+function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => void) | undefined): void {
+  const searchOpen = useModelState(search.bar) === 'open';
+  usePreventRemove(searchOpen || holdsBack, () => {
+    if (search.bar.state === 'open') search.bar.close();
+    else onBack?.();
+  });
 }
 
 /** The content, or the search results while a search is shown, cross-faded. */

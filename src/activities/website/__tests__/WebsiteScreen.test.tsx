@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform, RefreshControl } from 'react-native';
 
+import { pressBack } from '../../../../test/fakes/fakeBackHandler';
+import { swipeBack } from '../../../../test/fakes/nativeStack';
 import { webViews, type FakeWebViewInstance } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
+import { WebsitePageModel } from '../WebsitePageModel';
 
-const SITE = website({ url: 'https://www.example.com/' });
+const SITE = website({ url: 'https://www.example.com/', navigationStyle: 'null' });
 const BOARD = dashboard({ navigationStyle: 'null' });
 
 /** The website screen pushed over a dashboard, so that leaving it has somewhere to go. */
@@ -49,6 +53,17 @@ describe('website load state', () => {
     expect(refreshButton()).toBeOnTheScreen();
   });
 
+  it("shows the error page again on a second failure, never the component's own error view", async () => {
+    const { view } = await openWebsite();
+    act(() => view.load('https://a.example.com/'));
+    act(() => view.fail('https://b.example.com/'));
+    act(() => view.load(view.sourceLoads.at(-1)!));
+    act(() => view.navigate('https://c.example.com/'));
+    act(() => view.fail('https://d.example.com/'));
+    expect(view.sourceLoads.filter((uri) => uri.includes('vantle_sys_brevant_error_page'))).toHaveLength(2);
+    expect(screen.queryByTestId('web-view-own-error')).toBeNull();
+  });
+
   it('reloads the page from the refresh button', async () => {
     const { view } = await openWebsite();
     act(() => view.load('https://www.example.com/'));
@@ -68,7 +83,7 @@ describe('website back', () => {
     ],
     ['closes the screen on the first page', (v) => v.load('https://a.example.com/'), false, undefined],
     [
-      'steps over the failed page from the error page',
+      'lands on the page before the failed one from the error page',
       (v) => {
         v.load('https://a.example.com/');
         v.fail('https://b.example.com/');
@@ -76,6 +91,17 @@ describe('website back', () => {
       },
       true,
       'https://a.example.com/',
+    ],
+    [
+      'lands on the page before the failed one after two pages',
+      (v) => {
+        v.load('https://a.example.com/');
+        v.load('https://b.example.com/');
+        v.fail('https://c.example.com/');
+        v.load('file:///bundle/assets/vantle_sys_brevant_error_page.html');
+      },
+      true,
+      'https://b.example.com/',
     ],
     [
       'closes the screen from an error page that replaced the first page',
@@ -88,11 +114,78 @@ describe('website back', () => {
     ],
   ];
 
-  it.each(cases)('%s', async (_, visit, stays, pageAfter) => {
+  type Way = [way: string, back: (app: Awaited<ReturnType<typeof openWebsite>>['app']) => Promise<unknown>];
+  const ways: Way[] = [
+    ['the back button', async () => fireEvent.press(screen.getByLabelText('Back'))],
+    ['the navigator', async (app) => act(async () => app.navigator().goBack())],
+    ...(Platform.OS === 'android' ? ([['Android Back', async () => act(async () => void pressBack())]] as Way[]) : []),
+    ...(Platform.OS === 'ios' ? ([['the iOS swipe', () => swipeBack()]] as Way[]) : []),
+  ];
+  const table = ways.flatMap(([way, back]) =>
+    cases.map(([what, ...rest]) => [`${way} ${what}`, back, ...rest] as const),
+  );
+
+  it.each(table)('%s', async (_, back, visit, stays, pageAfter) => {
     const { app, view } = await openWebsite();
     act(() => visit(view));
-    await act(async () => app.navigator().goBack());
+    await back(app);
     expect(app.navigator().getCurrentRoute()?.name).toBe(stays ? SITE.route : BOARD.route);
     if (pageAfter) expect(view.url).toBe(pageAfter);
+    // Native screens and the navigator agree: one native screen per route in the stack.
+    expect(screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen')).toHaveLength(stays ? 2 : 1);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('goes through the page model, which reloads once and turns until the next load ends', async () => {
+    const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
+    const { view } = await openWebsite();
+    act(() => view.load('https://a.example.com/'));
+    if (Platform.OS === 'ios') act(() => view.pullOwnRefreshControl());
+    else act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(view.reloads).toBe(1);
+    act(() => view.load('https://a.example.com/'));
+    if (Platform.OS === 'android') expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+(Platform.OS === 'android' ? describe : describe.skip)('page messages (Android refresh wrapper)', () => {
+  it.each(['null', '42', '"top"', '{"pullToRefresh":"top"}', '{"pullToRefresh":"other","value":true}', 'not json'])(
+    'ignores %s',
+    async (data) => {
+      const { view } = await openWebsite();
+      act(() => view.postMessage(data));
+      expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(true);
+    },
+  );
+
+  it('follows the scroll reports', async () => {
+    const { view } = await openWebsite();
+    act(() => view.postMessage('{"pullToRefresh":"top","value":false}'));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
+  });
+});
+
+(Platform.OS === 'ios' ? describe : describe.skip)('navigations inside a frame of the page', () => {
+  it.each(['tel:+15550100', 'sms:+15550100', 'mailto:a@example.com', `brevantv3://${BOARD.route.slice(1)}`])(
+    'never act on %s',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const { app, view } = await openWebsite();
+      let allowed = true;
+      await act(async () => void (allowed = view.navigate(url, { topFrame: false })));
+      expect({ allowed, route: app.navigator().getCurrentRoute()?.name }).toEqual({
+        allowed: false,
+        route: SITE.route,
+      });
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('load web pages in the frame', async () => {
+    const { view } = await openWebsite();
+    expect(view.navigate('https://ads.example.net/frame', { topFrame: false })).toBe(true);
   });
 });

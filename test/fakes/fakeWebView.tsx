@@ -10,7 +10,15 @@
  * - Frames: iOS says whether a request is for the top frame; Android does not say.
  * - iOS's own refresh control (`pullToRefreshEnabled`) reloads by itself and ends at once.
  */
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type ForwardedRef } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
 import { Platform, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -22,6 +30,8 @@ export class FakeWebViewInstance {
   /** Every address the native view was asked to load through `source`, in order. */
   sourceLoads: string[] = [];
   showsOwnErrorView = false;
+  /** A failure of the native view, thrown while rendering or from an effect. */
+  crashing: { readonly error: Error; readonly during: 'render' | 'effect' } | undefined;
   onChange: () => void = () => {};
 
   constructor(props: WebViewProps) {
@@ -76,6 +86,11 @@ export class FakeWebViewInstance {
   /** A script of the page posts `data` to the app. */
   postMessage(data: string): void {
     this.props.onMessage?.({ nativeEvent: { ...this.state(), data } } as never);
+  }
+
+  crash(error: Error, during: 'render' | 'effect'): void {
+    this.crashing = { error, during };
+    this.onChange();
   }
 
   /** The user pulls the page down, on iOS's own refresh control of the web view. */
@@ -155,6 +170,10 @@ function FakeWebView(props: WebViewProps, ref: ForwardedRef<WebViewMethods>) {
   useLayoutEffect(() => {
     view.props = props;
   });
+  useEffect(() => {
+    if (view.crashing?.during === 'effect') throw view.crashing.error;
+  });
+  if (view.crashing?.during === 'render') throw view.crashing.error;
   const uri = (props.source as { uri?: string } | undefined)?.uri;
   const sent = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {

@@ -5,8 +5,13 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
+/** The native screens react-native-screens shows, bottom first. */
+export function nativeScreens() {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen');
+}
+
 export async function swipeBack(): Promise<void> {
-  const top = screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen').at(-1);
+  const top = nativeScreens().at(-1);
   if (!top) throw new Error('No native screen is shown');
   const event = { nativeEvent: { dismissCount: 1 } };
   await act(async () => {

@@ -9,6 +9,7 @@ import { SearchProvider } from '../../activities/search/SearchProvider';
 import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -83,7 +84,8 @@ function SearchArea({ search, children }: { readonly search: FrameSearch; readon
   return (
     <View style={styles.content}>
       <Animated.View style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
-        {children}
+        {/* Content that fails gives way to an empty area; the top bar and Back keep working. */}
+        <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
       </Animated.View>
       <Animated.View
         pointerEvents={showPanel ? 'auto' : 'none'}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, RefreshControl } from 'react-native';
 
 import { pressBack } from '../../../../test/fakes/fakeBackHandler';
-import { swipeBack } from '../../../../test/fakes/nativeStack';
+import { nativeScreens, swipeBack } from '../../../../test/fakes/nativeStack';
 import { webViews, type FakeWebViewInstance } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
@@ -132,8 +132,27 @@ describe('website back', () => {
     expect(app.navigator().getCurrentRoute()?.name).toBe(stays ? SITE.route : BOARD.route);
     if (pageAfter) expect(view.url).toBe(pageAfter);
     // Native screens and the navigator agree: one native screen per route in the stack.
-    expect(screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen')).toHaveLength(stays ? 2 : 1);
+    expect(nativeScreens()).toHaveLength(stays ? 2 : 1);
   });
+});
+
+describe('a failing page', () => {
+  it.each(['render', 'effect'] as const)(
+    'an error thrown in %s is reported once; the top bar, Back and the screen below keep working',
+    async (during) => {
+      // React also logs each error a boundary catches; that log is not a failure here.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { app, view } = await openWebsite();
+      const capture = jest.spyOn(app.services.errorReporter, 'captureException');
+      const error = new Error('the page view broke');
+      act(() => view.crash(error, during));
+      expect(capture.mock.calls).toEqual([[error, error.stack]]);
+      expect(screen.getByTestId('screen-fallback')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(app.navigator().getCurrentRoute()?.name).toBe(BOARD.route);
+      expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('pull to refresh', () => {

@@ -49,7 +49,8 @@ const describeRoute = (route: { key: string; name: string }): ObservedRoute => (
 /** The root app object: provides the configuration, and runs the navigator over its routes. */
 export function AppRoot({ config, services }: AppRootProps) {
   const [playerStatus] = useState(() => new PlayerStatus());
-  useState(() => services.ratePrompt.initialise(config.ratePrompt));
+  // Once per process: the root is built again when Android recreates its activity.
+  useState(() => services.ratePrompt.initialised || services.ratePrompt.initialise(config.ratePrompt));
   return (
     <AppConfigProvider value={config}>
       <PlayerStatusProvider value={playerStatus}>

@@ -45,6 +45,10 @@ export class RatePrompt extends StateModel<{ readonly dialogOpen: boolean }> {
     super({ dialogOpen: false });
   }
 
+  get initialised(): boolean {
+    return this.config !== undefined;
+  }
+
   initialise(config: RatePromptConfig): void {
     if (this.config) throw new Error('The rate prompt is already initialised');
     this.config = config;

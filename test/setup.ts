@@ -25,6 +25,7 @@ jest.mock(
 );
 
 jest.mock('react-native-webview', () => jest.requireActual('./fakes/fakeWebView'));
+jest.mock('expo-navigation-bar', () => jest.requireActual('./fakes/fakeNavigationBar'));
 
 // Animation and gesture libraries without their native halves.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));

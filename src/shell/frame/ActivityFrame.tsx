@@ -45,7 +45,7 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   );
   return (
     <FrameSearchContext.Provider value={search}>
-      <ScreenScaffold config={config} testID="activity-frame">
+      <ScreenScaffold config={config} testID="activity-frame" topBar>
         {body}
       </ScreenScaffold>
     </FrameSearchContext.Provider>

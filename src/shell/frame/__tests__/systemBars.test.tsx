@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { NavigationBar } from 'expo-navigation-bar';
+import { NavigationBar } from '../../../../test/fakes/fakeNavigationBar';
 import { Platform, StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -27,5 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@sentry/react-native',
     './plugins/withBundledPages',
     './plugins/withLinkQueries',
+    // US English only: never laid out right to left, from the very first launch.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
   ],
 });

@@ -1,20 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform, RefreshControl } from 'react-native';
+import { Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
 
 import { pressBack } from '../../../../test/fakes/fakeBackHandler';
 import { nativeScreens, swipeBack } from '../../../../test/fakes/nativeStack';
 import { webViews, type FakeWebViewInstance } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
+import { useFrameSearch, type FrameSearch } from '../../search/FrameSearch';
 import { WebsitePageModel } from '../WebsitePageModel';
 
 const SITE = website({ url: 'https://www.example.com/', navigationStyle: 'null' });
 const BOARD = dashboard({ navigationStyle: 'null' });
 
+let frameSearch: FrameSearch | undefined;
+/** A top-bar action that opens the frame's search field, as a configured action could. */
+function OpenSearchButton() {
+  frameSearch = useFrameSearch();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Open search" onPress={() => frameSearch?.bar.open()}>
+      <Text>Search</Text>
+    </Pressable>
+  );
+}
+const WITH_SEARCH = SITE.copyWith({
+  actions: [{ barControl: <OpenSearchButton />, menuEntry: { title: 'Search', onSelect: () => {} } }],
+});
+
 /** The website screen pushed over a dashboard, so that leaving it has somewhere to go. */
-async function openWebsite() {
+async function openWebsite(site = SITE) {
   const app = await renderApp(
-    appConfigWith({ splash: undefined, homeRoute: BOARD.route, activities: [entry(SITE), entry(BOARD)] }),
+    appConfigWith({ splash: undefined, homeRoute: BOARD.route, activities: [entry(site), entry(BOARD)] }),
   );
   await screen.findByTestId('dashboard-grid');
   await act(async () => app.navigator().navigate(SITE.route));
@@ -72,6 +87,14 @@ describe('website load state', () => {
   });
 });
 
+type Way = [way: string, back: (app: Awaited<ReturnType<typeof openWebsite>>['app']) => Promise<unknown>];
+const ways: Way[] = [
+  ['the back button', async () => fireEvent.press(screen.getByLabelText('Back'))],
+  ['the navigator', async (app) => act(async () => app.navigator().goBack())],
+  ...(Platform.OS === 'android' ? ([['Android Back', async () => act(async () => void pressBack())]] as Way[]) : []),
+  ...(Platform.OS === 'ios' ? ([['the iOS swipe', () => swipeBack()]] as Way[]) : []),
+];
+
 describe('website back', () => {
   type Case = [what: string, visit: (view: FakeWebViewInstance) => void, stays: boolean, pageAfter: string | undefined];
   const cases: Case[] = [
@@ -114,13 +137,6 @@ describe('website back', () => {
     ],
   ];
 
-  type Way = [way: string, back: (app: Awaited<ReturnType<typeof openWebsite>>['app']) => Promise<unknown>];
-  const ways: Way[] = [
-    ['the back button', async () => fireEvent.press(screen.getByLabelText('Back'))],
-    ['the navigator', async (app) => act(async () => app.navigator().goBack())],
-    ...(Platform.OS === 'android' ? ([['Android Back', async () => act(async () => void pressBack())]] as Way[]) : []),
-    ...(Platform.OS === 'ios' ? ([['the iOS swipe', () => swipeBack()]] as Way[]) : []),
-  ];
   const table = ways.flatMap(([way, back]) =>
     cases.map(([what, ...rest]) => [`${way} ${what}`, back, ...rest] as const),
   );
@@ -133,6 +149,25 @@ describe('website back', () => {
     if (pageAfter) expect(view.url).toBe(pageAfter);
     // Native screens and the navigator agree: one native screen per route in the stack.
     expect(nativeScreens()).toHaveLength(stays ? 2 : 1);
+  });
+});
+
+describe('back order', () => {
+  it.each(ways)('%s: closes the search field first, then walks the page history, then leaves', async (_, back) => {
+    const { app, view } = await openWebsite(WITH_SEARCH);
+    act(() => (view.load('https://a.example.com/'), view.load('https://b.example.com/')));
+    fireEvent.press(screen.getByLabelText('Open search'));
+    const steps: string[] = [];
+    for (let press = 0; press < 3; press += 1) {
+      await back(app);
+      const route = app.navigator().getCurrentRoute()?.name === SITE.route ? 'website' : 'left';
+      steps.push(`${route} ${view.url} search ${frameSearch?.bar.state}`);
+    }
+    expect(steps).toEqual([
+      'website https://b.example.com/ search closed',
+      'website https://a.example.com/ search closed',
+      'left https://a.example.com/ search closed',
+    ]);
   });
 });
 

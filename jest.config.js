@@ -9,7 +9,7 @@ const base = {
 
 module.exports = {
   // A ceiling for a test that hangs; passing never depends on it.
-  testTimeout: 30000,
+  testTimeout: 60_000,
   projects: [
     { ...base, preset: 'jest-expo/ios', displayName: 'ios' },
     { ...base, preset: 'jest-expo/android', displayName: 'android' },

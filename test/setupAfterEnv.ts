@@ -9,8 +9,9 @@ beforeEach(() => {
   resetFakeBackHandler();
 });
 
-// Whole-app renders share the machine with other test files; give them time to settle.
-configure({ asyncUtilTimeout: 5000 });
+// Whole-app renders share the machine with other test files. Waiting for an element is a ceiling
+// for a hang, never a pass condition: on a busy machine a render may take many times its usual time.
+configure({ asyncUtilTimeout: 20_000 });
 
 // React Native's test double ends native-driven animations on a timer of its own, outside any
 // act(); a component that sets state when its animation ends (Paper's Menu) then warns. Ending

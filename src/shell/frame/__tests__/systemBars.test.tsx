@@ -42,7 +42,7 @@ describe('system bars', () => {
     // No bar theme: icons that show on the green top bar and on the light background.
     ['about', ABOUT.route, 'light-content', 'dark', 'rgba(241, 247, 245, 1)'],
     ['dashboard', BOARD.route, 'dark-content', 'dark', 'rgba(241, 247, 245, 1)'],
-  ])('%s screen: status bar %s, navigation bar %s icons over %s', async (_, route, statusBar, icons, colour) => {
+  ])('%s screen (%s): status bar %s, navigation bar %s icons over %s', async (_, route, statusBar, icons, colour) => {
     await open(route);
     expect(systemBars()).toEqual({
       statusBar,

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
@@ -12,6 +12,7 @@ import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
+import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { ScreenScaffold } from './ScreenScaffold';
 import { TopBar } from './TopBar';
 
@@ -69,10 +70,26 @@ function useFrameSearchModels(): FrameSearch {
  */
 function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => void) | undefined): void {
   const searchOpen = useModelState(search.bar) === 'open';
-  usePreventRemove(searchOpen || holdsBack, () => {
+  const holds = searchOpen || holdsBack;
+  const takeBack = () => {
     if (search.bar.state === 'open') search.bar.close();
     else onBack?.();
+  };
+  usePreventRemove(holds, takeBack);
+  // Android's Back on the first screen has no route to remove: the app would close. The screen
+  // takes it first while it holds Back. Registered once per focus, so that a listener added
+  // later (the open drawer's) is asked before it.
+  const latest = useRef({ holds, takeBack });
+  useLayoutEffect(() => {
+    latest.current = { holds, takeBack };
   });
+  useHardwareBack(
+    useCallback(() => {
+      if (!latest.current.holds) return false;
+      latest.current.takeBack();
+      return true;
+    }, []),
+  );
 }
 
 /** The content, or the search results while a search is shown, cross-faded. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
 
-import { pressBack } from '../../../../test/fakes/fakeBackHandler';
+import { backExits, pressBack } from '../../../../test/fakes/fakeBackHandler';
 import { nativeScreens, swipeBack } from '../../../../test/fakes/nativeStack';
 import { webViews, type FakeWebViewInstance } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
@@ -12,12 +12,17 @@ import { WebsitePageModel } from '../WebsitePageModel';
 const SITE = website({ url: 'https://www.example.com/', navigationStyle: 'null' });
 const BOARD = dashboard({ navigationStyle: 'null' });
 
+/** The search of the frame whose search button was pressed last. */
 let frameSearch: FrameSearch | undefined;
 /** A top-bar action that opens the frame's search field, as a configured action could. */
 function OpenSearchButton() {
-  frameSearch = useFrameSearch();
+  const search = useFrameSearch();
+  const open = () => {
+    frameSearch = search;
+    search?.bar.open();
+  };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open search" onPress={() => frameSearch?.bar.open()}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Open search" onPress={open}>
       <Text>Search</Text>
     </Pressable>
   );
@@ -168,6 +173,24 @@ describe('back order', () => {
       'website https://a.example.com/ search closed',
       'left https://a.example.com/ search closed',
     ]);
+  });
+});
+
+(Platform.OS === 'android' ? describe : describe.skip)('Android Back on the first screen', () => {
+  it('walks the page history, then closes the app', async () => {
+    const app = await renderApp(appConfigWith({ splash: undefined, homeRoute: SITE.route, activities: [entry(SITE)] }));
+    const view = webViews.at(-1)!;
+    act(() => (view.load('https://a.example.com/'), view.load('https://b.example.com/')));
+    const taken: boolean[] = [];
+    for (let press = 0; press < 2; press += 1) {
+      await act(async () => void taken.push(pressBack()));
+    }
+    expect({ taken, url: view.url, exits: backExits() }).toEqual({
+      taken: [true, false],
+      url: 'https://a.example.com/',
+      exits: 1,
+    });
+    expect(app.navigator().getCurrentRoute()?.name).toBe(SITE.route);
   });
 });
 

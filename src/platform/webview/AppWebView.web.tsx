@@ -96,6 +96,11 @@ export function AppWebView(props: AppWebViewProps) {
           probe(url);
         },
       });
+      // Moves within the page (its own history entries, fragments) change what Back does.
+      (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation?.addEventListener(
+        'currententrychange',
+        () => latest.current.onHistoryChanged?.(),
+      );
     }
     latest.current.onProgress(100);
     latest.current.onLoadFinished(lastKnownUrl.current);

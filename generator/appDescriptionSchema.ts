@@ -217,7 +217,7 @@ export const appDescriptionSchema = z
       items: z.array(drawerEntry),
     }),
     splash: splash.optional(),
-    appIcon,
+    appIcon: appIcon.optional(),
     firebase: firebaseFiles.optional(),
     stats: z.strictObject({
       baseUrl: webAddress,

@@ -29,6 +29,9 @@ export interface ManifestLocations {
 }
 
 /** 0xAARRGGBB → #RRGGBB: native icons and launch screens are opaque. */
+/** The runtime's own icon, for descriptions that bring none: never the native template's. */
+const DEFAULT_ICON = 'assets/default-app-icon.png';
+
 function opaqueHex(color: HexColor): string {
   return `#${(color.value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
@@ -57,10 +60,12 @@ export function appManifest(app: AppDescription, { projectRoot, descriptionDir }
     versionName: app.versionName,
     versionCode: app.versionCode,
     errorReportingRelease: releaseName(app),
-    icon: {
-      image: fromRoot(projectRoot, resolve(projectRoot, 'assets', app.appIcon.image)),
-      backgroundColor: opaqueHex(app.appIcon.backgroundColor),
-    },
+    icon: app.appIcon
+      ? {
+          image: fromRoot(projectRoot, resolve(projectRoot, 'assets', app.appIcon.image)),
+          backgroundColor: opaqueHex(app.appIcon.backgroundColor),
+        }
+      : { image: DEFAULT_ICON, backgroundColor: opaqueHex(app.theme.colorScheme.primary) },
     launchScreenColor: opaqueHex(app.theme.colorScheme.background),
     primaryColor: opaqueHex(app.theme.colorScheme.primary),
     cleartextHosts: cleartextHosts(app),

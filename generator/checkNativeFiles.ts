@@ -29,25 +29,27 @@ export function pngSize(path: string): { width: number; height: number } | undef
   return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
+function checkAppIcon(image: string, assetsDir: string): string[] {
+  const path = resolve(assetsDir, image);
+  if (!existsSync(path)) return [`appIcon.image: expected a file at assets/${image}`];
+  const size = pngSize(path);
+  if (!size) return [`appIcon.image: expected a PNG image, but assets/${image} is not one`];
+  if (size.width !== size.height || size.width < MIN_APP_ICON_SIZE) {
+    return [
+      `appIcon.image: expected a square image of at least ${MIN_APP_ICON_SIZE} x ${MIN_APP_ICON_SIZE} pixels, got ${size.width} x ${size.height}`,
+    ];
+  }
+  return [];
+}
+
 /**
  * Checks the files the native builds take from the description: the app icon (a square PNG large
  * enough for the stores) and the Firebase platform files. Returns problems as `json.path: ...`.
  */
 export function checkNativeFiles(app: AppDescription, { assetsDir, descriptionDir }: NativeFileLocations): string[] {
   const problems: string[] = [];
-  const iconPath = resolve(assetsDir, app.appIcon.image);
-  if (!existsSync(iconPath)) {
-    problems.push(`appIcon.image: expected a file at assets/${app.appIcon.image}`);
-  } else {
-    const size = pngSize(iconPath);
-    if (!size) {
-      problems.push(`appIcon.image: expected a PNG image, but assets/${app.appIcon.image} is not one`);
-    } else if (size.width !== size.height || size.width < MIN_APP_ICON_SIZE) {
-      problems.push(
-        `appIcon.image: expected a square image of at least ${MIN_APP_ICON_SIZE} x ${MIN_APP_ICON_SIZE} pixels, got ${size.width} x ${size.height}`,
-      );
-    }
-  }
+  // Without an icon of its own the app takes the runtime's default, which is known to be fit.
+  if (app.appIcon) problems.push(...checkAppIcon(app.appIcon.image, assetsDir));
   if (app.firebase) {
     for (const field of ['googleServicesFile', 'googleServiceInfoPlist'] as const) {
       const path = resolve(descriptionDir, app.firebase[field]);

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { AppDescription } from '../appDescriptionSchema';
-import { checkNativeFiles } from '../checkNativeFiles';
+import { appManifest } from '../appManifest';
+import { checkNativeFiles, MIN_APP_ICON_SIZE, pngSize } from '../checkNativeFiles';
 import { validateAppDescription } from '../validateAppDescription';
 
 let dir: string;
@@ -74,6 +75,20 @@ it('the example icon passes', () => {
   expect(checkNativeFiles(description(), { assetsDir: join(__dirname, '../../assets'), descriptionDir: dir })).toEqual(
     [],
   );
+});
+
+it('a description without an icon gets the runtime default, which is fit for the stores', () => {
+  const root = join(__dirname, '../..');
+  const app = description((d) => delete d.appIcon);
+  expect(checkNativeFiles(app, { assetsDir: join(dir, 'assets'), descriptionDir: dir })).toEqual([]);
+  const { icon } = appManifest(app, { projectRoot: root, descriptionDir: dir });
+  expect(icon).toEqual({
+    image: 'assets/default-app-icon.png',
+    backgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/),
+  });
+  const size = pngSize(join(root, icon.image));
+  expect(size?.width).toBe(size?.height);
+  expect(size!.width).toBeGreaterThanOrEqual(MIN_APP_ICON_SIZE);
 });
 
 it('Firebase files are looked for beside the description, and each missing one is named', () => {

@@ -7,7 +7,8 @@
  *   finished load before the error; WKWebView commits nothing and reports only the error.
  * - An error the screen does not `preventDefault()` shows the component's own error view.
  * - A source equal to the one the native view has is dropped.
- * - Frames: iOS says whether a request is for the top frame; Android does not say.
+ * - Frames: both say whether a request is for the top frame (Android through our patch of the
+ *   library, patches/); only iOS gives the main document's address.
  * - iOS's own refresh control (`pullToRefreshEnabled`) reloads by itself and ends at once.
  */
 import {
@@ -124,7 +125,10 @@ export class FakeWebViewInstance {
   }
 
   private ask(url: string, navigationType: string, topFrame: boolean): boolean {
-    const frame = Platform.OS === 'ios' ? { isTopFrame: topFrame, mainDocumentURL: topFrame ? url : this.url } : {};
+    const frame =
+      Platform.OS === 'ios'
+        ? { isTopFrame: topFrame, mainDocumentURL: topFrame ? url : this.url }
+        : { isTopFrame: topFrame };
     const request = { ...this.state(), url, navigationType, ...frame };
     return this.props.onShouldStartLoadWithRequest?.(request as never) ?? true;
   }

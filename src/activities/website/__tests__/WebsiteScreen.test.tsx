@@ -244,7 +244,7 @@ describe('pull to refresh', () => {
   });
 });
 
-(Platform.OS === 'ios' ? describe : describe.skip)('navigations inside a frame of the page', () => {
+describe('navigations inside a frame of the page', () => {
   it.each(['tel:+15550100', 'sms:+15550100', 'mailto:a@example.com', `brevantv3://${BOARD.route.slice(1)}`])(
     'never act on %s',
     async (url) => {

@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
+import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { EdgeSwipeArea } from '../../platform/drawer/EdgeSwipeArea';
 import { useInert } from '../../platform/focus/useInert';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
@@ -22,6 +23,14 @@ export default function DrawerLayoutScaffold({
   // While the drawer is open, the screen behind it is out of reach of the keyboard and screen readers.
   const screen = useRef<View>(null);
   useInert(screen, open);
+  // The open drawer is like a route of its own: Back closes it before anything else.
+  useHardwareBack(
+    useCallback(() => {
+      control.close();
+      return true;
+    }, [control]),
+    open,
+  );
   return (
     <DrawerControlContext.Provider value={control}>
       {/* The drag from the edge is a gesture of its own; its handlers need a root around it. */}

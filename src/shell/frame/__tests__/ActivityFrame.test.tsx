@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { about, appConfigWith, dashboard, entry } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import type { TopBarAction } from '../../../core/config/TopBarAction';
-import { appTheme } from '../../../../test/fixtures/exampleApp/generated/appConfig';
+import { appTheme } from '../../../app/generated/appConfig';
 import { buildThemeOverride } from '../../../theme/buildThemeOverride';
 import { splitActions, topBarElevated } from '../topBarRules';
 
@@ -72,16 +72,12 @@ describe('actions', () => {
     [4, ['a1', 'a2'], ['a3', 'a4']],
     [5, ['a1', 'a2'], ['a3', 'a4', 'a5']],
   ])('%i actions: bar %j, overflow %j', async (count, inBar, inMenu) => {
-    // The overflow menu runs its closing animation once on mount; it ends within the test.
-    jest.useFakeTimers();
     const titles = Array.from({ length: count }, (_, i) => `a${i + 1}`);
     await openScreen({ aboutActions: titles.map((title) => action(title)) });
     expect(screen.queryAllByText(/^bar /).map((node) => node.props.children)).toEqual(inBar.map((t) => `bar ${t}`));
     expect(screen.queryByLabelText('More options') !== null).toBe(inMenu.length > 0);
     expect(splitActions(titles).overflow).toEqual(inMenu);
-    await act(async () => void jest.advanceTimersByTime(1000));
   });
-  afterEach(() => jest.useRealTimers());
 });
 
 describe('elevation', () => {

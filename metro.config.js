@@ -5,6 +5,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Tree shaking (with the two flags in .env): imports stay ES imports until the whole graph is known,
+// so that unused exports drop out; inline requires only together with it, as Expo advises.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 const configDir = process.env.APP_CONFIG_DIR;
 
 if (configDir) {

@@ -11,6 +11,22 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Paper draws a few glyphs of the Material Community icon set by itself. They come from the
+// Material icon font instead (src/platform/icons/PaperIcons.tsx), so that set's glyph map and font
+// are never bundled.
+const PAPER_ICON_SETS = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const paperIcons = path.join(__dirname, 'src/platform/icons/PaperIcons.tsx');
+const resolveOtherModules = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  PAPER_ICON_SETS.includes(moduleName)
+    ? { type: 'sourceFile', filePath: paperIcons }
+    : (resolveOtherModules ?? context.resolveRequest)(context, moduleName, platform);
+
 const configDir = process.env.APP_CONFIG_DIR;
 
 if (configDir) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { leadingButton, splitActions, topBarBackground, topBarElevated, topBarFo
 const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 const MENU_OFFSET_Y = 50;
+/** Each platform's own back arrow, as its apps draw it. */
+const BACK_ARROW = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
 /** The activity's top bar: leading button, title and actions, over the status bar's inset. */
 export function TopBar({ config }: { readonly config: ActivityConfig }) {
@@ -47,8 +49,8 @@ export function TopBar({ config }: { readonly config: ActivityConfig }) {
         />
       )}
       {leading === 'back' && (
-        <Appbar.BackAction
-          color={argbToCss(colors.icon)}
+        <Appbar.Action
+          icon={({ size }) => <MaterialIcon name={BACK_ARROW} size={size} color={argbToCss(colors.icon)} />}
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         />

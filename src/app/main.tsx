@@ -7,7 +7,7 @@ import { AppState } from '../core/startup/AppState';
 import { Startup } from '../core/startup/Startup';
 import { openPreferences } from '../platform/preferences/openPreferences';
 import { createAppServices } from './createAppServices';
-import { appConfig } from './generated/appConfig';
+import { appConfig, fontLoader } from './generated/appConfig';
 
 /** The process entry point. */
 export function main(): void {
@@ -16,7 +16,7 @@ export function main(): void {
   I18nManager.allowRTL(false);
   const state = new AppState(openPreferences);
   const config = appConfig();
-  const services = createAppServices(config, state);
+  const services = createAppServices(config, state, fontLoader());
   const startup = new Startup({
     ...services.startup,
     runRoot: (rootConfig, rootState) =>

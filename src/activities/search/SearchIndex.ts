@@ -55,6 +55,10 @@ export class SearchIndex {
    */
   async searchInSlices(query: string, slicing: SearchSlicing): Promise<ActivityConfig[] | undefined> {
     if (query === '' || this.table.size === 0) return [];
+    // The keystroke that asked for the search is handled first; a query already replaced by the
+    // next keystroke costs nothing.
+    await slicing.pause();
+    if (!slicing.stillWanted()) return undefined;
     const hits: { index: number; score: number }[] = [];
     let sliceStart = slicing.now();
     for (let slice = 0; slice < this.matchers.length; slice++) {

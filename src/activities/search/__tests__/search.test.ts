@@ -73,14 +73,16 @@ describe('search over many activities, in slices', () => {
     },
   );
 
-  it('stops at the next pause once a newer query replaced it', async () => {
-    let wanted = true;
-    const { slicing, pauses } = everyTurn(() => wanted);
-    slicing.pause = async () => {
-      wanted = false;
+  it.each([1, 3])('stops at pause %i once a newer query replaced it', async (replacedAt) => {
+    let pauses = 0;
+    const slicing = {
+      budgetMs: 0,
+      now: () => 0,
+      pause: async () => void pauses++,
+      stillWanted: () => pauses < replacedAt,
     };
     expect(await new SearchIndex(many).searchInSlices('news', slicing)).toBeUndefined();
-    expect(pauses()).toBe(0);
+    expect(pauses).toBe(replacedAt);
   });
 });
 

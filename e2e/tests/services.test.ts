@@ -85,7 +85,8 @@ describe('services in the preview of the example', () => {
       // Every event falls within the sample.
       await page.addInitScript('Math.random = () => 0.01;');
     });
-    await app.page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+    // The home screen's web view: the splash has handed over.
+    await app.page.locator('iframe').waitFor();
     await app.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e uncaught failure');

@@ -26,7 +26,7 @@ import {
 } from './observers/NavigatorObserverSlot';
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
-import { loadHomeScreen, preloadActivityScreens } from './screenLoading';
+import { loadFirstScreen, preloadActivityScreens } from './screenLoading';
 import { RootServicesProvider, useRootServices, type RootServices } from './RootServices';
 
 export interface AppRootProps {
@@ -111,14 +111,14 @@ function AppShell() {
 }
 
 /**
- * Text waits for its fonts, and the app for its home screen's code; should either fail to load,
+ * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
  * the app still shows (text in the system font), and the failure reaches the uncaught-error
  * handler. The other screens load once the first is shown.
  */
 function useFirstScreenReady(fonts: RootServices['fonts'], config: AppConfig): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void Promise.all([fonts.loadAttached(), loadHomeScreen(config)]).finally(() => setReady(true));
+    void Promise.all([fonts.loadAttached(), loadFirstScreen(config)]).finally(() => setReady(true));
   }, [fonts, config]);
   useEffect(() => {
     if (ready) preloadActivityScreens(config);

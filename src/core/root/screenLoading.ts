@@ -2,11 +2,13 @@ import { loadActivityScreen } from '../../activities/activityScreens';
 import type { AppConfig } from '../config/AppConfig';
 
 /**
- * Loads what the home activity's screen needs. The root waits for it (beside the fonts) before it
- * shows anything, so that the first screen never suspends: a suspended screen is revealed only
- * after React's throttle, which would delay the home screen noticeably.
+ * Loads what the first screen needs. Without a splash screen that is the home activity's screen,
+ * which the root waits for (beside the fonts) before it shows anything, so that it never suspends:
+ * a suspended screen is revealed only after React's throttle, which would delay it noticeably. The
+ * splash screen is part of the root's own code; it waits for the home screen's before handing over.
  */
-export async function loadHomeScreen(config: AppConfig): Promise<void> {
+export async function loadFirstScreen(config: AppConfig): Promise<void> {
+  if (config.splash) return;
   const home = config.activities.find((entry) => entry.config.route === config.homeRoute);
   if (home) await loadActivityScreen(home.config);
 }

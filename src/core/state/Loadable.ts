@@ -10,6 +10,8 @@ export interface Loadable<T> {
   load(): Promise<T>;
   /** The loaded value, or suspends the calling view until it is loaded (rethrowing a failure). */
   read(): T;
+  /** Whether a read answers at once. */
+  isLoaded(): boolean;
 }
 
 export function loadable<T>(importer: () => Promise<T>): Loadable<T> {
@@ -28,6 +30,7 @@ export function loadable<T>(importer: () => Promise<T>): Loadable<T> {
     ));
   return {
     load,
+    isLoaded: () => state !== undefined && 'value' in state,
     read() {
       if (state && 'value' in state) return state.value;
       if (state) throw state.error;
@@ -40,6 +43,7 @@ export function loadable<T>(importer: () => Promise<T>): Loadable<T> {
 /** A component loaded on first use, and the view that shows it: it suspends until the code is there. */
 export interface LoadableComponent<P> {
   load(): Promise<unknown>;
+  isLoaded(): boolean;
   readonly View: ComponentType<P>;
 }
 
@@ -51,5 +55,5 @@ export function loadableComponent<P extends object>(
   // The loaded component is the same on every render, so its state is kept.
   const View = (props: P) => createElement(component.read(), props);
   View.displayName = `Loaded(${name})`;
-  return { load: component.load, View };
+  return { load: component.load, isLoaded: component.isLoaded, View };
 }

@@ -122,7 +122,8 @@ for (const platform of ['android', 'ios']) {
   phoneRows[`${platform} assets`] = {
     app: mib(phone[platform].assetBytes),
     blank: mib(blankPhone[platform].assetBytes),
-    ratio: ratio(phone[platform].assetBytes, blankPhone[platform].assetBytes),
+    // The blank app bundles no assets at all.
+    ratio: blankPhone[platform].assetBytes ? ratio(phone[platform].assetBytes, blankPhone[platform].assetBytes) : '-',
     target: 'the fonts used only',
   };
 }

@@ -118,7 +118,7 @@ async function main() {
         p95: ms(percentile(bare, 0.95)),
         target: '',
       },
-      'matching work, runtime against bare fuse.js': {
+      'until the results, against bare fuse.js': {
         median: `${(percentile(untilResults, 0.5) / percentile(bare, 0.5)).toFixed(2)}x`,
         p95: '',
         target: '',

@@ -1,31 +1,97 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import manifest from './src/app/generated/appManifest.json';
+import type { AppManifest } from './generator/appManifest';
+import generatedManifest from './src/app/generated/appManifest.json';
 
-/** The native app's identity comes from the generated app description. */
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: manifest.name,
-  slug: manifest.packageId.split('.').pop()!.toLowerCase(),
-  version: manifest.versionName,
-  orientation: 'default',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: manifest.packageId,
-    versionCode: manifest.versionCode,
-  },
-  ios: {
-    bundleIdentifier: manifest.packageId,
-    buildNumber: String(manifest.versionCode),
-    infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleAllowMixedLocalizations: false },
-  },
-  web: { output: 'single', name: manifest.name },
-  plugins: [
-    'expo-font',
-    'expo-status-bar',
-    'expo-screen-orientation',
+const manifest: AppManifest = generatedManifest;
+
+type Plugin = string | [string, unknown];
+
+/** The icon shown on the launch screen, in dp (Android) and points (iOS). */
+const LAUNCH_ICON_WIDTH = 200;
+
+/** Permissions of the template and of libraries that the app never uses; release manifests drop them. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+/** The web view passes pages' location requests on to the system. */
+const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
+
+/**
+ * The error-reporting service's project for source-map upload comes from the build's environment
+ * (SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL; the token is SENTRY_AUTH_TOKEN and never written down).
+ */
+function sentryPlugin(): Plugin {
+  const env = process.env;
+  return [
     '@sentry/react-native',
-    './plugins/withBundledPages',
-    './plugins/withLinkQueries',
-  ],
-});
+    {
+      organization: env.SENTRY_ORG || undefined,
+      project: env.SENTRY_PROJECT || undefined,
+      ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
+    },
+  ];
+}
+
+/** The native app's identity, icons and services come from the generated app description. */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { firebase } = manifest;
+  return {
+    ...config,
+    name: manifest.name,
+    slug: manifest.packageId.split('.').pop()!.toLowerCase(),
+    version: manifest.versionName,
+    orientation: 'default',
+    userInterfaceStyle: 'automatic',
+    backgroundColor: manifest.launchScreenColor,
+    primaryColor: manifest.primaryColor,
+    icon: `./${manifest.icon.image}`,
+    android: {
+      package: manifest.packageId,
+      versionCode: manifest.versionCode,
+      adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
+      permissions: LOCATION_PERMISSIONS,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
+    },
+    ios: {
+      bundleIdentifier: manifest.packageId,
+      buildNumber: String(manifest.versionCode),
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en_US',
+        CFBundleAllowMixedLocalizations: false,
+        NSLocationWhenInUseUsageDescription: `${manifest.name} passes your location to the web pages you open in it, when they ask for it.`,
+      },
+      ...(firebase ? { googleServicesFile: `./${firebase.googleServiceInfoPlist}` } : {}),
+    },
+    web: { output: 'single', name: manifest.name },
+    plugins: [
+      'expo-font',
+      'expo-status-bar',
+      'expo-screen-orientation',
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: manifest.launchScreenColor,
+          image: `./${manifest.icon.image}`,
+          imageWidth: LAUNCH_ICON_WIDTH,
+          resizeMode: 'contain',
+        },
+      ],
+      // The Firebase SDK links only as dynamic frameworks on iOS.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // Without the platform files the plugin would stop prebuild; the app then logs that Firebase cannot start.
+      ...(firebase ? ['@react-native-firebase/app'] : []),
+      // Before the error-reporting plugin, so that it runs after it and finds the files it writes.
+      ['./plugins/withSentryUpload', { release: manifest.errorReportingRelease }],
+      sentryPlugin(),
+      './plugins/withBundledPages',
+      './plugins/withLinkQueries',
+      ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
+    ] satisfies Plugin[],
+  };
+};

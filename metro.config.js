@@ -2,9 +2,11 @@
 // configuration of another app description, so that any description can be previewed or tested
 // without touching the committed one.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults plus debug IDs in bundles and source maps, which match reported errors to the
+// uploaded maps. The app sets its release itself, so none is injected into the web bundle.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 
 // Tree shaking (with the two flags in .env): imports stay ES imports until the whole graph is known,
 // so that unused exports drop out; inline requires only together with it, as Expo advises.

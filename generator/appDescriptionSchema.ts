@@ -173,6 +173,23 @@ const splash = z
     path: ['maxDurationMs'],
   });
 
+const appIcon = z.strictObject({
+  image: z.string().regex(/^downloaded_assets\/[\w.-]+\.png$/, {
+    error: 'expected a PNG image under "downloaded_assets/"',
+  }),
+  backgroundColor: color,
+});
+
+/** The platform files of the app's Firebase project, relative to the description file. */
+const firebaseFiles = z.strictObject({
+  googleServicesFile: z.string().regex(/(^|\/)google-services\.json$/, {
+    error: 'expected the path of a file named google-services.json',
+  }),
+  googleServiceInfoPlist: z.string().regex(/(^|\/)GoogleService-Info\.plist$/, {
+    error: 'expected the path of a file named GoogleService-Info.plist',
+  }),
+});
+
 const DEFAULT_RATE_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
@@ -200,6 +217,8 @@ export const appDescriptionSchema = z
       items: z.array(drawerEntry),
     }),
     splash: splash.optional(),
+    appIcon: appIcon.optional(),
+    firebase: firebaseFiles.optional(),
     stats: z.strictObject({
       baseUrl: webAddress,
       appKey: z.uuid({ error: 'expected a UUID in its 36-character form' }),

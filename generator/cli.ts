@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
+import { appManifest } from './appManifest';
+import { checkNativeFiles } from './checkNativeFiles';
 import { formatSource } from './formatSource';
 import { generateConfigSource } from './generateConfigSource';
 import { validateAppDescription } from './validateAppDescription';
@@ -46,6 +48,9 @@ async function run(args: readonly string[]): Promise<void> {
   if (app.splash && !existsSync(join(ASSETS_DIR, app.splash.image))) {
     refuse(descriptionPath, [`splash.image: expected a file at assets/${app.splash.image}`]);
   }
+  const descriptionDir = dirname(resolve(descriptionPath));
+  const fileProblems = checkNativeFiles(app, { assetsDir: ASSETS_DIR, descriptionDir });
+  if (fileProblems.length) refuse(descriptionPath, fileProblems);
 
   const configPath = join(outputDir, 'appConfig.ts');
   const location = {
@@ -54,12 +59,7 @@ async function run(args: readonly string[]): Promise<void> {
     assetsPath: importPath(outputDir, ASSETS_DIR),
   };
   const source = await formatSource(generateConfigSource(app, location), configPath);
-  const manifest = {
-    name: app.appName,
-    packageId: app.packageId,
-    versionName: app.versionName,
-    versionCode: app.versionCode,
-  };
+  const manifest = appManifest(app, { projectRoot: PROJECT_ROOT, descriptionDir });
   mkdirSync(outputDir, { recursive: true });
   writeFileSync(configPath, source);
   writeFileSync(join(outputDir, 'appManifest.json'), JSON.stringify(manifest, null, 2) + '\n');

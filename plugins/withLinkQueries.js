@@ -13,13 +13,27 @@ module.exports = function withLinkQueries(config) {
   });
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    const intents = SCHEMES.map((scheme) => ({
+    // One <queries> element holds them all, beside what other plugins declared there; a scheme
+    // declared by an earlier prebuild is not declared again.
+    const [queries = {}, ...others] = manifest.queries ?? [];
+    const intents = queries.intent ?? [];
+    const declared = new Set(intents.filter(isPlainViewIntent).map((intent) => intent.data[0].$['android:scheme']));
+    const added = SCHEMES.filter((scheme) => !declared.has(scheme)).map((scheme) => ({
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    // One <queries> element holds them all, beside what other plugins declared there.
-    const [queries = {}, ...others] = manifest.queries ?? [];
-    manifest.queries = [{ ...queries, intent: [...(queries.intent ?? []), ...intents] }, ...others];
+    manifest.queries = [{ ...queries, intent: [...intents, ...added] }, ...others];
     return mod;
   });
 };
+
+/** A VIEW intent for one scheme and nothing else, as this plugin writes them. */
+function isPlainViewIntent(intent) {
+  return (
+    intent.action?.length === 1 &&
+    intent.action[0].$?.['android:name'] === 'android.intent.action.VIEW' &&
+    !intent.category &&
+    intent.data?.length === 1 &&
+    Object.keys(intent.data[0].$ ?? {}).join() === 'android:scheme'
+  );
+}

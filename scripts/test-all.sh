@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole test suite: types for both platforms, lint, format, unit and component tests, then
-# browser tests against the exported web build.
+# The whole test suite: types for both platforms, lint, format, unit and component tests (prebuild
+# included), the Android and iOS bundles, then browser tests against the exported web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensureDependencies.sh
@@ -13,5 +13,7 @@ echo "== Format"
 npm run --silent format:check
 echo "== Unit and component tests"
 npx jest --ci
+echo "== Android and iOS bundles"
+node scripts/exportNative.mjs
 echo "== Browser tests"
 node e2e/run.mjs

@@ -14,8 +14,10 @@ export const SAMPLE_RATE = 0.1;
  */
 const SDK_ERROR_HANDLER_INTEGRATIONS = ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors'];
 
-/** package+versionName+versionCode@builderVersion */
-export function releaseName(config: AppConfig): string {
+/** package+versionName+versionCode@builderVersion; the native builds upload source maps under it too. */
+export function releaseName(
+  config: Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 

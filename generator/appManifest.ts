@@ -1,0 +1,79 @@
+import { relative, resolve, sep } from 'node:path';
+
+import { releaseName } from '../src/core/errors/errorReporterOptions';
+import type { AppDescription, HexColor } from './appDescriptionSchema';
+
+/** What app.config.ts needs of the description to configure the native projects. */
+export interface AppManifest {
+  readonly name: string;
+  readonly packageId: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  /** The release the app reports errors under, which the native builds upload source maps under. */
+  readonly errorReportingRelease: string;
+  /** Paths from the project root. */
+  readonly icon: { readonly image: string; readonly backgroundColor: string };
+  /** Background of the launch screen and of the root view behind the first screen. */
+  readonly launchScreenColor: string;
+  /** The theme's primary colour, for the native theme's colorPrimary. */
+  readonly primaryColor: string;
+  /** Hosts of the plain-http pages the app opens, which release builds must reach without TLS. */
+  readonly cleartextHosts: readonly string[];
+  /** Paths from the project root; null without a Firebase project. */
+  readonly firebase: { readonly googleServicesFile: string; readonly googleServiceInfoPlist: string } | null;
+}
+
+export interface ManifestLocations {
+  readonly projectRoot: string;
+  readonly descriptionDir: string;
+}
+
+/** 0xAARRGGBB → #RRGGBB: native icons and launch screens are opaque. */
+/** The runtime's own icon, for descriptions that bring none: never the native template's. */
+const DEFAULT_ICON = 'assets/default-app-icon.png';
+
+function opaqueHex(color: HexColor): string {
+  return `#${(color.value & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+function fromRoot(projectRoot: string, path: string): string {
+  return relative(projectRoot, path).split(sep).join('/');
+}
+
+/** Hosts of the description's http addresses: web sites and the about link, not the stats server. */
+export function cleartextHosts(app: AppDescription): string[] {
+  const addresses = app.activities.map((activity) =>
+    activity.kind === 'website' ? activity.url : activity.kind === 'about' ? activity.linkUrl : undefined,
+  );
+  const hosts = addresses
+    .map((address) => (address ? new URL(address) : undefined))
+    .filter((url) => url?.protocol === 'http:')
+    .map((url) => url!.hostname);
+  return [...new Set(hosts)].sort();
+}
+
+export function appManifest(app: AppDescription, { projectRoot, descriptionDir }: ManifestLocations): AppManifest {
+  const { firebase } = app;
+  return {
+    name: app.appName,
+    packageId: app.packageId,
+    versionName: app.versionName,
+    versionCode: app.versionCode,
+    errorReportingRelease: releaseName(app),
+    icon: app.appIcon
+      ? {
+          image: fromRoot(projectRoot, resolve(projectRoot, 'assets', app.appIcon.image)),
+          backgroundColor: opaqueHex(app.appIcon.backgroundColor),
+        }
+      : { image: DEFAULT_ICON, backgroundColor: opaqueHex(app.theme.colorScheme.primary) },
+    launchScreenColor: opaqueHex(app.theme.colorScheme.background),
+    primaryColor: opaqueHex(app.theme.colorScheme.primary),
+    cleartextHosts: cleartextHosts(app),
+    firebase: firebase
+      ? {
+          googleServicesFile: fromRoot(projectRoot, resolve(descriptionDir, firebase.googleServicesFile)),
+          googleServiceInfoPlist: fromRoot(projectRoot, resolve(descriptionDir, firebase.googleServiceInfoPlist)),
+        }
+      : null,
+  };
+}

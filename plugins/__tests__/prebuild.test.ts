@@ -1,0 +1,294 @@
+/**
+ * @jest-environment node
+ */
+// Prebuild of the example app and of a description with plain-http sites and Firebase files, into
+// temporary copies of the project, checked the way the phone builds read the result.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { appConfig } from '../../src/app/generated/appConfig';
+import { releaseName } from '../../src/core/errors/errorReporterOptions';
+
+const ROOT = join(__dirname, '../..');
+const TEMPLATE = join(ROOT, 'node_modules/expo/template.tgz');
+const COPIED = ['app.config.ts', 'package.json', 'plugins', 'assets', 'generator', 'src', 'test/fixtures/native'];
+const OUTSIDE_LINK_SCHEMES = ['sms', 'mailto', 'market', 'tel'];
+const HTTP_HOSTS = ['news.example.org', 'publisher.example.net'];
+const ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+for (const name of ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL', 'SENTRY_AUTH_TOKEN']) delete ENV[name];
+
+interface Project {
+  readonly root: string;
+  readonly output: string;
+  file(path: string): string;
+  plist(path: string): Record<string, any>;
+  manifest(sourceSet?: string): Promise<AndroidConfig.Manifest.AndroidManifest>;
+}
+
+const projects: string[] = [];
+
+function copyProject(): string {
+  const root = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  projects.push(root);
+  for (const path of COPIED) cpSync(join(ROOT, path), join(root, path), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  return root;
+}
+
+function prebuild(root: string): string {
+  return execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
+    cwd: root,
+    env: ENV,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+function open(root: string, output: string): Project {
+  const file = (path: string) => readFileSync(join(root, path), 'utf8');
+  return {
+    root,
+    output,
+    file,
+    plist: (path) => plist.parse(file(path)) as Record<string, any>,
+    manifest: (sourceSet = 'main') =>
+      AndroidConfig.Manifest.readAndroidManifestAsync(join(root, `android/app/src/${sourceSet}/AndroidManifest.xml`)),
+  };
+}
+
+function templateFile(path: string): Buffer {
+  return execFileSync('tar', ['xzf', TEMPLATE, '-O', `package/${path}`]);
+}
+
+/** The example description with http pages and the fixture Firebase files. */
+function writeHttpFirebaseDescription(root: string): string {
+  const description = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
+  delete description.$schema;
+  description.activities[0].url = `http://${HTTP_HOSTS[0]}/start?page=1`;
+  description.activities[2].linkUrl = `http://${HTTP_HOSTS[1]}:8080/about`;
+  description.stats.baseUrl = 'https://stats.example.org/';
+  description.firebase = {
+    googleServicesFile: 'native/google-services.json',
+    googleServiceInfoPlist: 'native/GoogleService-Info.plist',
+  };
+  const path = join(root, 'test/fixtures/http-firebase.app.json');
+  writeFileSync(path, JSON.stringify(description));
+  return path;
+}
+
+let example: Project;
+let httpFirebase: Project;
+
+beforeAll(() => {
+  const exampleRoot = copyProject();
+  example = open(exampleRoot, prebuild(exampleRoot));
+
+  const fixtureRoot = copyProject();
+  execFileSync(join(ROOT, 'node_modules/.bin/tsx'), ['generator/cli.ts', writeHttpFirebaseDescription(fixtureRoot)], {
+    cwd: fixtureRoot,
+    env: ENV,
+    stdio: 'pipe',
+  });
+  httpFirebase = open(fixtureRoot, prebuild(fixtureRoot));
+}, 240_000);
+
+afterAll(() => {
+  for (const root of projects) rmSync(root, { recursive: true, force: true });
+});
+
+const each = () =>
+  [
+    ['the example', () => example],
+    ['the http and Firebase fixture', () => httpFirebase],
+  ] as const;
+
+function queriedSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): string[] {
+  return (manifest.manifest.queries ?? []).flatMap((queries: any) =>
+    (queries.intent ?? []).flatMap((intent: any) => (intent.data ?? []).map((data: any) => data.$['android:scheme'])),
+  );
+}
+
+describe.each(each())('prebuild of %s', (_name, project) => {
+  it('prints no warning of the error-reporting plugin', () => {
+    expect(project().output).not.toMatch(/@sentry\/react-native/);
+  });
+
+  it('declares each outside-link scheme once on both platforms', async () => {
+    const schemes = queriedSchemes(await project().manifest());
+    for (const scheme of OUTSIDE_LINK_SCHEMES) expect(schemes.filter((s) => s === scheme)).toHaveLength(1);
+    const info = project().plist('ios/HarbourNotes/Info.plist');
+    expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES].sort());
+  });
+
+  it('asks for no permission the app does not use, and for location for the web pages', async () => {
+    const manifest = await project().manifest();
+    const requested = (manifest.manifest['uses-permission'] ?? [])
+      .filter((permission) => permission.$['tools:node'] !== 'remove')
+      .map((permission) => permission.$['android:name']);
+    expect(requested.sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.INTERNET',
+    ]);
+    // Removal markers also take the permissions out of the libraries' manifests at merge time.
+    const removed = (manifest.manifest['uses-permission'] ?? [])
+      .filter((permission) => permission.$['tools:node'] === 'remove')
+      .map((permission) => permission.$['android:name']);
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
+    expect(project().plist('ios/HarbourNotes/Info.plist').NSLocationWhenInUseUsageDescription).toMatch(/web pages/);
+  });
+
+  it('gives both platforms the identity and version of the description', () => {
+    const gradle = project().file('android/app/build.gradle');
+    expect(gradle).toContain("applicationId 'com.example.harbournotes'");
+    expect(gradle).toMatch(/versionCode 2002\b/);
+    expect(gradle).toContain('versionName "2.0.0"');
+    const info = project().plist('ios/HarbourNotes/Info.plist');
+    expect(info.CFBundleShortVersionString).toBe('2.0.0');
+    expect(info.CFBundleVersion).toBe('2002');
+    expect(project().file('ios/HarbourNotes.xcodeproj/project.pbxproj')).toContain(
+      'PRODUCT_BUNDLE_IDENTIFIER = "com.example.harbournotes";',
+    );
+  });
+
+  it("uses the app's icon and colours, not the template's", () => {
+    const read = (path: string) => readFileSync(join(project().root, path));
+    for (const density of ['mdpi', 'xxxhdpi']) {
+      const icon = `android/app/src/main/res/mipmap-${density}/ic_launcher.webp`;
+      expect(read(icon).equals(templateFile(icon))).toBe(false);
+      expect(
+        existsSync(join(project().root, `android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)),
+      ).toBe(true);
+      const logo = `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`;
+      expect(read(logo).equals(templateFile(logo))).toBe(false);
+    }
+    const colors = project().file('android/app/src/main/res/values/colors.xml');
+    expect(colors).toContain('<color name="iconBackground">#206150</color>');
+    expect(colors).toContain('<color name="splashscreen_background">#F1F7F5</color>');
+    expect(colors).toContain('<color name="colorPrimary">#206150</color>');
+    const iconSet = JSON.parse(project().file('ios/HarbourNotes/Images.xcassets/AppIcon.appiconset/Contents.json'));
+    const iosIcon = iconSet.images[0].filename;
+    expect(existsSync(join(project().root, 'ios/HarbourNotes/Images.xcassets/AppIcon.appiconset', iosIcon))).toBe(true);
+    const background = JSON.parse(
+      project().file('ios/HarbourNotes/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+    ).colors[0].color.components;
+    const channel = (value: string) => Math.round(Number(value) * 255);
+    expect([background.red, background.green, background.blue].map(channel)).toEqual([0xf1, 0xf7, 0xf5]);
+  });
+
+  it('links iOS frameworks dynamically, as the Firebase SDK needs', () => {
+    expect(JSON.parse(project().file('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('dynamic');
+  });
+
+  it('uploads source maps under the release the app reports, and only with credentials', () => {
+    const release = releaseName(appConfig());
+    const pbxproj = project().file('ios/HarbourNotes.xcodeproj/project.pbxproj');
+    const phases = pbxproj.match(/export SENTRY_RELEASE=[^\n]*?(\\n|$)/g) ?? [];
+    // The bundle phase and the debug-symbol phase.
+    expect(phases).toHaveLength(2);
+    for (const phase of phases) expect(phase).toContain(`export SENTRY_RELEASE=\\"${release}\\"`);
+    expect(pbxproj).toContain('export SENTRY_DISABLE_AUTO_UPLOAD=true');
+    expect(project().file('android/sentry.properties')).toContain(
+      `cli.executable=${join(project().root, 'plugins/sentryCliUpload.js')}`,
+    );
+  });
+});
+
+it('the example reports the release its manifest gives the native builds', () => {
+  const manifest = JSON.parse(example.file('src/app/generated/appManifest.json'));
+  expect(manifest.errorReportingRelease).toBe(releaseName(appConfig()));
+});
+
+describe('plain-http pages', () => {
+  it('the example allows no cleartext in release builds', async () => {
+    const application = (await example.manifest()).manifest.application![0]!.$ as Record<string, string>;
+    expect(application['android:usesCleartextTraffic']).toBeUndefined();
+    expect(application['android:networkSecurityConfig']).toBeUndefined();
+    expect(example.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSExceptionDomains).toBeUndefined();
+  });
+
+  it('the fixture allows cleartext for exactly its http hosts', async () => {
+    const application = (await httpFirebase.manifest()).manifest.application![0]!.$ as Record<string, string>;
+    expect(application['android:usesCleartextTraffic']).toBeUndefined();
+    expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    const release = httpFirebase.file('android/app/src/main/res/xml/network_security_config.xml');
+    expect(release).toContain('<base-config cleartextTrafficPermitted="false" />');
+    const domains = [...release.matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g)].map((m) => m[1]);
+    expect(domains).toEqual(HTTP_HOSTS);
+
+    const security = httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity;
+    expect(security.NSAllowsArbitraryLoads).toBe(false);
+    expect(Object.keys(security.NSExceptionDomains).sort()).toEqual(HTTP_HOSTS);
+    expect(security.NSExceptionDomains[HTTP_HOSTS[0]!]).toEqual({
+      NSExceptionAllowsInsecureHTTPLoads: true,
+      NSIncludesSubdomains: false,
+    });
+  });
+
+  it('debug builds of the fixture still reach the development server over http', () => {
+    for (const sourceSet of ['debug', 'debugOptimized']) {
+      expect(httpFirebase.file(`android/app/src/${sourceSet}/res/xml/network_security_config.xml`)).toContain(
+        '<base-config cleartextTrafficPermitted="true" />',
+      );
+    }
+    expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSAllowsLocalNetworking).toBe(true);
+  });
+});
+
+describe('Firebase', () => {
+  it('the example builds without Firebase files and without the Google Services plugin', () => {
+    expect(example.file('android/build.gradle')).not.toContain('com.google.gms:google-services');
+    expect(example.file('android/app/build.gradle')).not.toContain('com.google.gms.google-services');
+  });
+
+  it("the fixture's files are wired into both platforms", () => {
+    expect(httpFirebase.file('android/build.gradle')).toContain('com.google.gms:google-services');
+    expect(httpFirebase.file('android/app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(httpFirebase.file('android/app/google-services.json')).toBe(
+      readFileSync(join(ROOT, 'test/fixtures/native/google-services.json'), 'utf8'),
+    );
+    expect(httpFirebase.plist('ios/HarbourNotes/GoogleService-Info.plist').BUNDLE_ID).toBe('com.example.harbournotes');
+    expect(httpFirebase.file('ios/HarbourNotes.xcodeproj/project.pbxproj')).toContain('GoogleService-Info.plist');
+    expect(httpFirebase.file('ios/HarbourNotes/AppDelegate.swift')).toContain('FirebaseApp.configure()');
+  });
+});
+
+it('a second prebuild without --clean changes no native file the plugins write', () => {
+  const files = [
+    'android/app/src/main/AndroidManifest.xml',
+    'android/app/src/main/res/xml/network_security_config.xml',
+    'android/sentry.properties',
+    'ios/HarbourNotes/Info.plist',
+    'ios/HarbourNotes.xcodeproj/project.pbxproj',
+  ];
+  const before = files.map((path) => httpFirebase.file(path));
+  prebuild(httpFirebase.root);
+  expect(files.map((path) => httpFirebase.file(path))).toEqual(before);
+}, 120_000);
+
+it('a prebuild without --clean after the http pages are gone allows no cleartext any more', async () => {
+  cpSync(
+    join(ROOT, 'src/app/generated/appManifest.json'),
+    join(httpFirebase.root, 'src/app/generated/appManifest.json'),
+  );
+  prebuild(httpFirebase.root);
+  const application = (await httpFirebase.manifest()).manifest.application![0]!.$ as Record<string, string>;
+  expect(application['android:networkSecurityConfig']).toBeUndefined();
+  for (const sourceSet of ['main', 'debug', 'debugOptimized']) {
+    expect(
+      existsSync(join(httpFirebase.root, `android/app/src/${sourceSet}/res/xml/network_security_config.xml`)),
+    ).toBe(false);
+  }
+  expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSExceptionDomains).toBeUndefined();
+}, 120_000);

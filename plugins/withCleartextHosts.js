@@ -1,0 +1,88 @@
+// Config plugin: lets release builds load the app's plain-http pages, and only those hosts. Android
+// gets a network security config naming them (the all-or-nothing usesCleartextTraffic would open
+// every host); iOS gets App Transport Security exceptions. Debug builds keep reaching the
+// development server over http: their own network security config permits cleartext everywhere.
+const fs = require('node:fs');
+const path = require('node:path');
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
+
+const CONFIG_NAME = 'network_security_config';
+const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
+
+function escapeXml(text) {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function releaseNetworkConfig(hosts) {
+  const domains = hosts.map((host) => `    <domain includeSubdomains="false">${escapeXml(host)}</domain>`);
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config cleartextTrafficPermitted="false" />',
+    '  <domain-config cleartextTrafficPermitted="true">',
+    ...domains,
+    '  </domain-config>',
+    '</network-security-config>',
+    '',
+  ].join('\n');
+}
+
+const DEBUG_NETWORK_CONFIG = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<!-- Debug builds load the JavaScript bundle from the development server over http. -->',
+  '<network-security-config>',
+  '  <base-config cleartextTrafficPermitted="true" />',
+  '</network-security-config>',
+  '',
+].join('\n');
+
+function writeFile(file, contents) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, contents);
+}
+
+function withAndroidCleartextHosts(config, hosts) {
+  config = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (!application) return mod;
+    if (hosts.length) application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
+    else delete application.$['android:networkSecurityConfig'];
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const sourceSets = path.join(mod.modRequest.platformProjectRoot, 'app/src');
+      const files = [
+        [path.join(sourceSets, 'main/res/xml', `${CONFIG_NAME}.xml`), releaseNetworkConfig(hosts)],
+        ...DEBUG_SOURCE_SETS.map((sourceSet) => [
+          path.join(sourceSets, sourceSet, 'res/xml', `${CONFIG_NAME}.xml`),
+          DEBUG_NETWORK_CONFIG,
+        ]),
+      ];
+      // Without http hosts, what an earlier prebuild wrote goes, so that no stale host stays allowed.
+      for (const [file, contents] of files) {
+        if (hosts.length) writeFile(file, contents);
+        else fs.rmSync(file, { force: true });
+      }
+      return mod;
+    },
+  ]);
+}
+
+/** The exception list is this plugin's: the app's http hosts and nothing else. */
+function withIosCleartextHosts(config, hosts) {
+  return withInfoPlist(config, (mod) => {
+    const { NSExceptionDomains: _earlier, ...security } = mod.modResults.NSAppTransportSecurity ?? {};
+    const exceptions = Object.fromEntries(
+      hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false }]),
+    );
+    mod.modResults.NSAppTransportSecurity = hosts.length ? { ...security, NSExceptionDomains: exceptions } : security;
+    return mod;
+  });
+}
+
+/** Applied on every prebuild, also without hosts, so that one without --clean drops hosts no longer named. */
+module.exports = function withCleartextHosts(config, { hosts = [] } = {}) {
+  return withIosCleartextHosts(withAndroidCleartextHosts(config, hosts), hosts);
+};

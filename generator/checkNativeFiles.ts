@@ -46,7 +46,10 @@ function checkAppIcon(image: string, assetsDir: string): string[] {
  * Checks the files the native builds take from the description: the app icon (a square PNG large
  * enough for the stores) and the Firebase platform files. Returns problems as `json.path: ...`.
  */
-export function checkNativeFiles(app: AppDescription, { assetsDir, descriptionDir }: NativeFileLocations): string[] {
+export function checkNativeFiles(
+  app: Pick<AppDescription, 'appIcon' | 'firebase'>,
+  { assetsDir, descriptionDir }: NativeFileLocations,
+): string[] {
   const problems: string[] = [];
   // Without an icon of its own the app takes the runtime's default, which is known to be fit.
   if (app.appIcon) problems.push(...checkAppIcon(app.appIcon.image, assetsDir));

@@ -27,19 +27,35 @@ export interface SourceLocation {
 /** The TypeScript configuration of one app: one named definition per record, each built on first use and kept. */
 export function generateConfigSource(app: AppDescription, { sourceName, srcPath, assetsPath }: SourceLocation): string {
   const definitions: Definition[] = [];
+  // Imports follow what the definitions below call and name, never what their data says.
+  const imported = new Set<ImportedName>(['once']);
+  const importing = (...names: ImportedName[]) => {
+    for (const name of names) imported.add(name);
+    return names[0]!;
+  };
   const define = (name: string, type: string, body: unknown) =>
     definitions.push({ name, type, body: typeof body === 'string' ? body : `(${sourceLiteral(body)})` });
   const ref = (name: string) => new Code(`${name}()`);
   const shared = new SharedDefinitions(define);
   const styled = (name: string, style: object) =>
-    ref(shared.nameFor(name, 'TextStyle', `loadTextStyle(${sourceLiteral(style)}, fontLoader())`));
+    ref(
+      shared.nameFor(
+        name,
+        importing('TextStyle'),
+        `${importing('loadTextStyle')}(${sourceLiteral(style)}, fontLoader())`,
+      ),
+    );
 
   // Only the faces the text styles use are bundled.
   const faceFiles = Object.fromEntries(
     usedFontFaces(app).map(([name, file]) => [name, new Code(`require(${sourceLiteral(file)})`)]),
   );
-  define('fontLoader', 'GoogleFontLoader', `new GoogleFontLoader(${sourceLiteral(faceFiles)})`);
-  define('appTheme', 'AppTheme', `buildAppTheme(${sourceLiteral({ ...app.theme })}, fontLoader())`);
+  define('fontLoader', importing('GoogleFontLoader'), `new GoogleFontLoader(${sourceLiteral(faceFiles)})`);
+  define(
+    'appTheme',
+    importing('AppTheme'),
+    `${importing('buildAppTheme')}(${sourceLiteral({ ...app.theme })}, fontLoader())`,
+  );
 
   /** An activity's theme override; activities with the same override share one definition. */
   const themeOverrideDefinition = (
@@ -54,7 +70,11 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
           },
         }
       : {};
-    return shared.nameFor(`${name}Theme`, 'AppTheme', `buildThemeOverride(appTheme(), ${sourceLiteral(override)})`);
+    return shared.nameFor(
+      `${name}Theme`,
+      importing('AppTheme'),
+      `${importing('buildThemeOverride')}(appTheme(), ${sourceLiteral(override)})`,
+    );
   };
 
   const names = activityNames(app.activities);
@@ -66,7 +86,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     const { kind, dashboardButtons, themeOverride: _themeOverride, ...fields } = activity;
     const common = { ...fields, actions: [], themeOverride: themeName && ref(themeName) };
     const own = activity.kind === 'about' ? { ...common, aboutActions: [] } : common;
-    define(name, CLASS_OF_KIND[kind], `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
+    define(name, importing(CLASS_OF_KIND[kind]), `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
 
     const buttons = Object.entries(dashboardButtons).map(([dashboardRoute, button]) => {
       const buttonName = `${name}ButtonOn${capitalise(nameOfRoute.get(dashboardRoute)!)}`;
@@ -74,7 +94,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
         typeof button.margin === 'number'
           ? { top: button.margin, right: button.margin, bottom: button.margin, left: button.margin }
           : button.margin;
-      define(buttonName, 'DashboardButton', {
+      define(buttonName, importing('DashboardButton'), {
         ...button,
         key: button.key ?? `${activity.route}@${dashboardRoute}`,
         margin,
@@ -85,19 +105,19 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     });
     define(
       `${name}Entry`,
-      `ActivityEntry<${CLASS_OF_KIND[kind]}>`,
+      `${importing('ActivityEntry')}<${CLASS_OF_KIND[kind]}>`,
       `new ActivityEntry(${name}()${buttons.length ? `, new Map(${sourceLiteral(buttons)})` : ''})`,
     );
   });
 
-  define('drawer', 'DrawerConfig', {
+  define('drawer', importing('DrawerConfig'), {
     ...app.drawer,
     items: app.drawer.items.map((item) =>
       item.type === 'item' ? { type: 'item', target: ref(nameOfRoute.get(item.target)!) } : item,
     ),
   });
   if (app.splash) {
-    define('splash', 'SplashConfig', {
+    define('splash', importing('SplashConfig'), {
       ...app.splash,
       image: {
         key: app.splash.image,
@@ -105,13 +125,13 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
       },
     });
   }
-  define('stats', 'StatsConfig', app.stats);
-  define('ratePrompt', 'RatePromptConfig', {
+  define('stats', importing('StatsConfig'), app.stats);
+  define('ratePrompt', importing('RatePromptConfig'), {
     ...app.ratePrompt,
     storeIdentifier: app.ratePrompt.storeIdentifier ?? app.packageId,
   });
-  define('errorReporting', 'ErrorReportingConfig', app.errorReporting);
-  define('appConfig', 'AppConfig', {
+  define('errorReporting', importing('ErrorReportingConfig'), app.errorReporting);
+  define('appConfig', importing('AppConfig'), {
     appName: app.appName,
     versionName: app.versionName,
     versionCode: app.versionCode,
@@ -136,18 +156,18 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
   const definitionsText = definitions.map(
     ({ name, type, body }) => `export const ${name} = once((): ${type} => ${body});\n`,
   );
-  const used = (name: string) => definitionsText.some((text) => new RegExp(`\\b${name}\\b`).test(text));
   const namesByModule = new Map<string, string[]>();
-  for (const { name, from, typeOnly } of IMPORTS.filter((candidate) => used(candidate.name))) {
+  for (const { name, from, typeOnly } of IMPORTS.filter((candidate) => imported.has(candidate.name))) {
     namesByModule.set(from, [...(namesByModule.get(from) ?? []), typeOnly ? `type ${name}` : name]);
   }
-  const imports = [...namesByModule].map(([from, imported]) => {
-    const allTypes = imported.every((name) => name.startsWith('type '));
-    const list = allTypes ? imported.map((name) => name.slice(5)) : imported;
-    return `import ${allTypes ? 'type ' : ''}{ ${list.join(', ')} } from '${srcPath}/${from}';`;
+  const imports = [...namesByModule].map(([from, names]) => {
+    const allTypes = names.every((name) => name.startsWith('type '));
+    const list = allTypes ? names.map((name) => name.slice(5)) : names;
+    return `import ${allTypes ? 'type ' : ''}{ ${list.join(', ')} } from ${sourceLiteral(`${srcPath}/${from}`)};`;
   });
   return [
-    `// Generated by \`npm run generate\` from ${sourceName}. Do not edit: change the description and generate again.`,
+    // The file name is outside text: it reaches the comment only as a printed literal, which cannot end the line.
+    `// Generated by \`npm run generate\` from ${sourceLiteral(sourceName)}. Do not edit: change the description and generate again.`,
     '',
     ...imports,
     '',
@@ -155,7 +175,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
   ].join('\n');
 }
 
-const IMPORTS: readonly { name: string; from: string; typeOnly: boolean }[] = [
+const IMPORTS = [
   { name: 'AboutActivityConfig', from: 'core/config/AboutActivityConfig', typeOnly: false },
   { name: 'ActivityEntry', from: 'core/config/ActivityEntry', typeOnly: false },
   { name: 'AppConfig', from: 'core/config/AppConfig', typeOnly: true },
@@ -174,7 +194,9 @@ const IMPORTS: readonly { name: string; from: string; typeOnly: boolean }[] = [
   { name: 'buildAppTheme', from: 'theme/buildAppTheme', typeOnly: false },
   { name: 'loadTextStyle', from: 'theme/buildAppTheme', typeOnly: false },
   { name: 'buildThemeOverride', from: 'theme/buildThemeOverride', typeOnly: false },
-];
+] as const;
+
+type ImportedName = (typeof IMPORTS)[number]['name'];
 
 /** websiteActivity, dashboardActivity, ...; a second activity of a kind is websiteActivity2. */
 function activityNames(activities: readonly ActivityDescription[]): string[] {

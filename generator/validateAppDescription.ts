@@ -1,16 +1,80 @@
 import type { z } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from './appDescriptionSchema';
+import { checkAssetFiles } from './checkAssetFiles';
+import { checkNativeFiles } from './checkNativeFiles';
+import { checkReferences, type Problem } from './checkReferences';
+import { describeValue } from './rules/describeValue';
+import { quoteText } from './rules/quoteText';
 
 export type ValidationResult =
   | { readonly ok: true; readonly description: AppDescription }
   | { readonly ok: false; readonly problems: readonly string[] };
 
-/** Checks an app description; every problem is listed as `json.path: what was expected`. */
-export function validateAppDescription(input: unknown): ValidationResult {
+export interface ValidationOptions {
+  /** The app's assets folder; when given, the files the description names must be in it. */
+  readonly assetsDir?: string;
+  /** The description file's folder; with `assetsDir`, the native builds' files are checked too. */
+  readonly descriptionDir?: string;
+}
+
+/**
+ * Checks an app description in one pass: the fields' own forms and ranges, the references between
+ * its parts and, with `assetsDir`, the files it names. Every problem is listed once, as
+ * `json.path: what was expected`; a reference or file check on a field that is itself malformed is
+ * left out, since the field's own problem already names it.
+ */
+export function validateAppDescription(input: unknown, options: ValidationOptions = {}): ValidationResult {
   const result = appDescriptionSchema.safeParse(input, { error: describeIssue });
-  if (result.success) return { ok: true, description: result.data };
-  return { ok: false, problems: result.error.issues.map((issue) => `${formatPath(issue.path)}: ${issue.message}`) };
+  const fieldProblems: Problem[] = result.success
+    ? []
+    : result.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
+  const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
+  const further = [
+    ...checkReferences(input).map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+    ...fileProblems(input, options, malformed),
+  ];
+  const problems = [
+    ...new Set([
+      ...fieldProblems.map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+      ...further.filter((line) => !malformed.has(line.slice(0, line.indexOf(': ')))),
+    ]),
+  ];
+  if (result.success && problems.length === 0) return { ok: true, description: result.data };
+  return { ok: false, problems };
+}
+
+/** The files the description names: the splash image, and the app icon and Firebase files. */
+function fileProblems(
+  input: unknown,
+  { assetsDir, descriptionDir }: ValidationOptions,
+  malformed: ReadonlySet<string>,
+): string[] {
+  if (!assetsDir) return [];
+  const problems = checkAssetFiles(input, assetsDir).map(
+    (problem) => `${formatPath(problem.path)}: ${problem.message}`,
+  );
+  if (descriptionDir === undefined) return problems;
+  // The native checks take the fields they read only where those fields are well-formed, so that
+  // they run beside the field checks whatever else the description gets wrong.
+  const app = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+  const fieldsOf = (value: unknown) =>
+    (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const icon = fieldsOf(app.appIcon);
+  const firebase = fieldsOf(app.firebase);
+  const native = {
+    appIcon: typeof icon.image === 'string' && !malformed.has('appIcon.image') ? { image: icon.image } : undefined,
+    firebase:
+      typeof firebase.googleServicesFile === 'string' && typeof firebase.googleServiceInfoPlist === 'string'
+        ? { googleServicesFile: firebase.googleServicesFile, googleServiceInfoPlist: firebase.googleServiceInfoPlist }
+        : undefined,
+  } as Pick<AppDescription, 'appIcon' | 'firebase'>;
+  try {
+    return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
+  } catch (error) {
+    // The icon is the one file read: a folder in its place, or one that cannot be opened.
+    return [...problems, `appIcon.image: cannot be read: ${(error as Error).message}`];
+  }
 }
 
 export function formatPath(path: readonly PropertyKey[]): string {
@@ -18,7 +82,7 @@ export function formatPath(path: readonly PropertyKey[]): string {
   for (const key of path) {
     if (typeof key === 'number') text += `[${key}]`;
     else if (typeof key === 'string' && /^[A-Za-z_$][\w$]*$/.test(key)) text += text ? `.${key}` : key;
-    else text += `[${JSON.stringify(String(key))}]`;
+    else text += `[${quoteText(String(key))}]`;
   }
   return text || '(the description)';
 }
@@ -30,7 +94,9 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
         ? `expected ${issue.expected}, but it is missing`
         : `expected ${issue.expected}, got ${describeValue(issue.input)}`;
     case 'unrecognized_keys':
-      return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => `"${key}"`).join(', ')}`;
+      return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => quoteText(key)).join(', ')}`;
+    case 'invalid_key':
+      return issue.issues[0]?.message;
     case 'too_small':
       if (issue.origin === 'string') return 'expected a non-empty text';
       if (issue.origin === 'array')
@@ -43,11 +109,4 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
     default:
       return undefined;
   }
-}
-
-function describeValue(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${JSON.stringify(value)}`;
 }

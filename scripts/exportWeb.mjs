@@ -10,7 +10,15 @@ const ROOT = resolve(import.meta.dirname, '..');
 export function exportWeb({ outDir, description, configDir }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (description) {
-    execFileSync('npx', ['tsx', 'generator/cli.ts', description, '--out', configDir], { cwd: ROOT, stdio: 'inherit' });
+    try {
+      execFileSync('npx', ['tsx', 'generator/cli.ts', description, '--out', configDir], {
+        cwd: ROOT,
+        stdio: 'inherit',
+      });
+    } catch (failure) {
+      // The generator has printed why it refused; a stack trace from here would only bury that.
+      process.exit(failure.status ?? 1);
+    }
     env.APP_CONFIG_DIR = resolve(ROOT, configDir);
   }
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {

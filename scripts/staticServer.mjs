@@ -1,5 +1,6 @@
 // A static file server for the exported web build, on 127.0.0.1 only. Paths that name no file get
-// index.html, so that the app's own routes load.
+// index.html, so that the app's own routes load; paths among the app's bundled pages never do, so
+// that a missing page is missing (the app then opens its error page) rather than the app itself.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -40,12 +41,19 @@ async function fileAt(root, urlPath) {
   return undefined;
 }
 
+/** Where the app's own pages are served (plugins/bundledPages.js): a miss here is a 404. */
+const BUNDLED_PAGE_FOLDERS = ['/downloaded_assets/', '/assets/'];
+
+function fallsBackToApp(urlPath) {
+  return !extname(urlPath) && !BUNDLED_PAGE_FOLDERS.some((folder) => urlPath.startsWith(folder));
+}
+
 /** Serves `directory`; resolves to the server and its address once it listens. */
 export async function serveStatic(directory, { port = 0 } = {}) {
   const root = resolve(directory);
   const server = createServer(async (request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const path = (await fileAt(root, urlPath)) ?? (extname(urlPath) ? undefined : join(root, 'index.html'));
+    const path = (await fileAt(root, urlPath)) ?? (fallsBackToApp(urlPath) ? join(root, 'index.html') : undefined);
     if (!path) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;

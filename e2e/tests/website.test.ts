@@ -52,9 +52,9 @@ describe('the website activity in the preview', () => {
     await site().getByRole('heading', { name: 'Contact' }).waitFor();
   });
 
-  for (const name of ['Missing help', 'Sneaky path']) {
+  for (const name of ['Missing help', 'Missing help without extension', 'Sneaky path']) {
     it(`opens the error page in a new screen for "${name}"`, async () => {
-      await site().getByRole('link', { name }).click();
+      await site().getByRole('link', { name, exact: true }).click();
       await site().getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
       assert.equal(await app.page.locator('iframe').count(), 2);
     });

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LIMITS } from '../rules/limits';
 import { validateAppDescription } from '../validateAppDescription';
+
+const ASSETS_DIR = join(__dirname, '../../assets');
+const EXAMPLE_DIR = join(__dirname, '../../src/app');
+const WEBSITE = '/website_1674734402_cb091cf0b0';
+const DASHBOARD = '/dashboard_1674732873_7156d11723';
 
 const example = (): Record<string, any> =>
   JSON.parse(readFileSync(join(__dirname, '../../src/app/example.app.json'), 'utf8'));
@@ -9,24 +15,308 @@ const example = (): Record<string, any> =>
 function problemsOf(change: (description: Record<string, any>) => void): readonly string[] {
   const description = example();
   change(description);
-  const result = validateAppDescription(description);
+  const result = validateAppDescription(description, { assetsDir: ASSETS_DIR, descriptionDir: EXAMPLE_DIR });
   return result.ok ? [] : result.problems;
 }
+
+const tile = (d: Record<string, any>) => d.activities[0].dashboardButtons[DASHBOARD];
 
 it('accepts the example description', () => {
   expect(problemsOf(() => {})).toEqual([]);
 });
 
-type Case = [what: string, change: (d: Record<string, any>) => void, problem: string];
+it('accepts a text style without a colour', () => {
+  expect(
+    problemsOf((d) => {
+      delete d.theme.textTheme.titleMedium.color;
+      delete tile(d).labelStyle.color;
+      delete d.activities[0].themeOverride.topBarTheme.titleTextStyle.color;
+    }),
+  ).toEqual([]);
+});
+
+const ROUTE_FORM = (kind: string) =>
+  `expected a ${kind} route "/${kind}_<ten-digit time>_<ten hex digits>", such as "/${kind}_1674734402_cb091cf0b0"`;
+const ANY_ROUTE = 'expected a route such as "/website_1674734402_cb091cf0b0" or "/about"';
+const WHOLE = (min: number, max: number, got: string) => `expected a whole number from ${min} to ${max}, got ${got}`;
+const NUMBER = (min: number, max: number, got: string) => `expected a number from ${min} to ${max}, got ${got}`;
+const ABOVE = (min: number, max: number, got: string) =>
+  `expected a number above ${min} and at most ${max}, got ${got}`;
+const PACKAGE_FORM =
+  'packageId: expected a reverse-domain package id such as "com.example.app": two or more parts joined by ".", each a letter followed by letters and digits';
+const DSN =
+  'errorReporting.dsn: expected a DSN such as "https://key@o1.ingest.example.com/1": http or https, a key, a host and a project id';
+
+const HOME_GONE = `homeRoute: expected the route of an activity, got "${WEBSITE}"`;
+const TILE_TARGET_GONE = `activities[1].buttons[0].targetRoute: expected the route of an activity, got "${WEBSITE}"`;
+
+/**
+ * One bad input per row, with the lines it must be refused with: its own, then those of the
+ * references it breaks.
+ */
+type Case = [what: string, change: (d: Record<string, any>) => void, problem: string, ...following: string[]];
 const cases: Case[] = [
+  // Routes
   [
     'a route without its slash',
-    (d) => (d.activities[2].route = 'about'),
-    'activities[2].route: expected a route starting with "/"',
+    (d) => (d.activities[0].route = WEBSITE.slice(1)),
+    `activities[0].route: ${ROUTE_FORM('website')}`,
+    HOME_GONE,
+    TILE_TARGET_GONE,
   ],
+  [
+    'the route "/.."',
+    (d) => (d.activities[0].route = '/..'),
+    `activities[0].route: ${ROUTE_FORM('website')}`,
+    HOME_GONE,
+    TILE_TARGET_GONE,
+  ],
+  [
+    'a route of another kind',
+    (d) => (d.activities[0].route = DASHBOARD),
+    `activities[0].route: ${ROUTE_FORM('website')}`,
+    `activities[1].route: expected a route of its own: activities[0] already uses "${DASHBOARD}"`,
+    HOME_GONE,
+    `activities[0].dashboardButtons["${DASHBOARD}"]: expected the route of a dashboard activity, got "${DASHBOARD}" (website)`,
+    TILE_TARGET_GONE,
+  ],
+  [
+    'a route with upper-case hex',
+    (d) => (d.activities[1].route = DASHBOARD.toUpperCase()),
+    `activities[1].route: ${ROUTE_FORM('dashboard')}`,
+    `drawer.items[0].target: expected the route of an activity, got "${DASHBOARD}"`,
+    `activities[0].dashboardButtons["${DASHBOARD}"]: expected the route of an activity, got "${DASHBOARD}"`,
+    `activities[1].buttons[0].dashboardRoute: expected this dashboard's own route "${DASHBOARD.toUpperCase()}"`,
+  ],
+  [
+    'an about page off "/about"',
+    (d) => (d.activities[2].route = '/splash'),
+    `activities[2].route: expected "/about", the about activity's route`,
+  ],
+  ['a home route "/.."', (d) => (d.homeRoute = '/..'), `homeRoute: ${ANY_ROUTE}`],
+  [
+    'a home route naming no activity',
+    (d) => (d.homeRoute = '/website_1674734402_0000000000'),
+    'homeRoute: expected the route of an activity, got "/website_1674734402_0000000000"',
+  ],
+  [
+    'two activities with one route',
+    (d) => d.activities.push({ ...d.activities[0], dashboardButtons: {} }),
+    `activities[3].route: expected a route of its own: activities[0] already uses "${WEBSITE}"`,
+  ],
+  [
+    'a drawer item with a path for a route',
+    (d) => (d.drawer.items[0].target = '/nowhere'),
+    `drawer.items[0].target: ${ANY_ROUTE}`,
+  ],
+  [
+    'a drawer item on a generated about route',
+    (d) => (d.drawer.items[0].target = '/about_1674734402_cb091cf0b0'),
+    `drawer.items[0].target: ${ANY_ROUTE}`,
+  ],
+  [
+    'a drawer item naming a missing dashboard',
+    (d) => (d.drawer.items[0].target = '/dashboard_1674732873_0000000000'),
+    'drawer.items[0].target: expected the route of an activity, got "/dashboard_1674732873_0000000000"',
+  ],
+  [
+    'a dashboard button without a tile',
+    (d) => (d.activities[0].dashboardButtons = {}),
+    `activities[1].buttons[0].targetRoute: expected "${WEBSITE}" to have a dashboardButtons entry for "${DASHBOARD}"`,
+  ],
+  [
+    'a dashboard button of another dashboard',
+    (d) => (d.activities[1].buttons[0].dashboardRoute = '/dashboard_1674732873_0000000000'),
+    `activities[1].buttons[0].dashboardRoute: expected this dashboard's own route "${DASHBOARD}"`,
+    `activities[1].buttons[0].targetRoute: expected "${WEBSITE}" to have a dashboardButtons entry for "/dashboard_1674732873_0000000000"`,
+  ],
+  [
+    'a tile keyed by a route that is no dashboard route',
+    (d) => (d.activities[0].dashboardButtons['/about'] = tile(d)),
+    `activities[0].dashboardButtons["/about"]: ${ROUTE_FORM('dashboard')}`,
+  ],
+  [
+    'a tile on a dashboard that does not exist',
+    (d) => (d.activities[0].dashboardButtons['/dashboard_1674732873_0000000000'] = tile(d)),
+    'activities[0].dashboardButtons["/dashboard_1674732873_0000000000"]: expected the route of an activity, got "/dashboard_1674732873_0000000000"',
+  ],
+  // Identifiers and versions
+  ['a version code as text', (d) => (d.versionCode = '2002'), `versionCode: ${WHOLE(1, 2100000000, 'string "2002"')}`],
+  [
+    'a version code above the store limit',
+    (d) => (d.versionCode = 2100000001),
+    `versionCode: ${WHOLE(1, 2100000000, 'number 2100000001')}`,
+  ],
+  [
+    'a version code too large for a double',
+    (d) => (d.versionCode = Number.POSITIVE_INFINITY),
+    `versionCode: ${WHOLE(1, 2100000000, 'a number too large to hold')}`,
+  ],
+  ['a fractional version code', (d) => (d.versionCode = 2.5), `versionCode: ${WHOLE(1, 2100000000, 'number 2.5')}`],
+  ['a package id with "_" (iOS refuses it)', (d) => (d.packageId = 'com.example.harbour_notes'), PACKAGE_FORM],
+  ['a package id with "-" (Android refuses it)', (d) => (d.packageId = 'com.example.harbour-notes'), PACKAGE_FORM],
+  ['a package id of one part', (d) => (d.packageId = 'harbournotes'), PACKAGE_FORM],
+  ['a package id part starting with a digit', (d) => (d.packageId = 'com.1example.app'), PACKAGE_FORM],
+  ['a package id with an empty part', (d) => (d.packageId = 'com..app'), PACKAGE_FORM],
+  [
+    'a package id with a Java keyword',
+    (d) => (d.packageId = 'com.new.app'),
+    'packageId: expected a package id without Java keywords: Android refuses the part "new"',
+  ],
+  [
+    'a package id with a Java literal',
+    (d) => (d.packageId = 'com.example.true'),
+    'packageId: expected a package id without Java keywords: Android refuses the part "true"',
+  ],
+  ['a DSN that is no address', (d) => (d.errorReporting.dsn = 'not a dsn'), DSN],
+  ['a DSN of another scheme', (d) => (d.errorReporting.dsn = 'ftp://key@o1.example.com/1'), DSN],
+  ['a DSN without its key', (d) => (d.errorReporting.dsn = 'https://o1.example.com/1'), DSN],
+  ['a DSN without a project id', (d) => (d.errorReporting.dsn = 'https://key@o1.example.com/'), DSN],
+  ['a DSN whose project id is no number', (d) => (d.errorReporting.dsn = 'https://key@o1.example.com/project'), DSN],
+  // Web addresses
+  [
+    'a web address without its scheme',
+    (d) => (d.activities[0].url = 'www.example.com'),
+    'activities[0].url: expected an http or https address',
+  ],
+  [
+    'a script for a web address',
+    (d) => (d.activities[0].url = 'javascript:alert(1)'),
+    'activities[0].url: expected an http or https address',
+  ],
+  [
+    'an about link to mail',
+    (d) => (d.activities[2].linkUrl = 'mailto:someone@example.com'),
+    'activities[2].linkUrl: expected an http or https address',
+  ],
+  [
+    'a stats server on a file',
+    (d) => (d.stats.baseUrl = 'file:///etc/passwd'),
+    'stats.baseUrl: expected an http or https address',
+  ],
+  [
+    'a web address with one slash',
+    (d) => (d.activities[0].url = 'https:/www.example.com'),
+    'activities[0].url: expected an http or https address',
+  ],
+  [
+    'a web address with a line separator',
+    (d) => (d.activities[0].url = 'https://www.example.com/\u2028x'),
+    'activities[0].url: expected an http or https address without spaces or invisible characters',
+  ],
+  // Dashboard
+  ['no dashboard columns', (d) => (d.activities[1].columns = 0), `activities[1].columns: ${WHOLE(1, 12, 'number 0')}`],
+  [
+    '200,000 dashboard columns',
+    (d) => (d.activities[1].columns = 200000),
+    `activities[1].columns: ${WHOLE(1, 12, 'number 200000')}`,
+  ],
+  [
+    'a tile spanning 13 columns',
+    (d) => (tile(d).tileSpan.columns = 13),
+    `activities[0].dashboardButtons["${DASHBOARD}"].tileSpan.columns: ${WHOLE(1, 12, 'number 13')}`,
+  ],
+  [
+    'a tile spanning no rows',
+    (d) => (tile(d).tileSpan.rows = 0),
+    `activities[0].dashboardButtons["${DASHBOARD}"].tileSpan.rows: ${ABOVE(0, 12, 'number 0')}`,
+  ],
+  [
+    'a tile spanning a billion rows',
+    (d) => (tile(d).tileSpan.rows = 1e9),
+    `activities[0].dashboardButtons["${DASHBOARD}"].tileSpan.rows: ${ABOVE(0, 12, 'number 1000000000')}`,
+  ],
+  [
+    'a negative margin',
+    (d) => (tile(d).margin = -1),
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left`,
+  ],
+  [
+    'a huge side margin',
+    (d) => (tile(d).margin = { top: 0, right: 0, bottom: 0, left: 1e6 }),
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left`,
+  ],
+  [
+    'a huge corner radius',
+    (d) => (tile(d).shape.borderRadius = 1e6),
+    `activities[0].dashboardButtons["${DASHBOARD}"].shape.borderRadius: ${NUMBER(0, 1000, 'number 1000000')}`,
+  ],
+  // Text and icons
+  [
+    'a font size of 0',
+    (d) => (d.theme.textTheme.titleMedium.fontSize = 0),
+    `theme.textTheme.titleMedium.fontSize: ${ABOVE(0, 1000, 'number 0')}`,
+  ],
+  [
+    'a font size of 100,000',
+    (d) => (tile(d).labelStyle.fontSize = 100000),
+    `activities[0].dashboardButtons["${DASHBOARD}"].labelStyle.fontSize: ${ABOVE(0, 1000, 'number 100000')}`,
+  ],
+  [
+    'an icon size of a million',
+    (d) => (d.theme.iconTheme.size = 1e6),
+    `theme.iconTheme.size: ${ABOVE(0, 1000, 'number 1000000')}`,
+  ],
+  [
+    'an opacity above 1',
+    (d) => (d.theme.iconTheme.opacity = 2),
+    `theme.iconTheme.opacity: ${NUMBER(0, 1, 'number 2')}`,
+  ],
+  [
+    'an icon beyond Unicode',
+    (d) => (d.activities[0].icon = 0x110000),
+    `activities[0].icon: ${WHOLE(0, 1114111, 'number 1114112')}`,
+  ],
+  [
+    'a huge divider',
+    (d) => (d.drawer.items[1].height = 1e6),
+    `drawer.items[1].height: ${NUMBER(0, 1000, 'number 1000000')}`,
+  ],
+  // Splash and rate prompt
+  [
+    'a splash longer than a timer runs',
+    (d) => (d.splash.maxDurationMs = 2 ** 31),
+    `splash.maxDurationMs: ${WHOLE(0, 2147483647, 'number 2147483648')}`,
+  ],
+  [
+    'a splash shorter at most than at least',
+    (d) => (d.splash.maxDurationMs = 1000),
+    'splash.maxDurationMs: expected minDurationMs not above maxDurationMs',
+  ],
+  [
+    'a huge splash indicator',
+    (d) => (d.splash.indicatorSize = 1e6),
+    `splash.indicatorSize: ${ABOVE(0, 1000, 'number 1000000')}`,
+  ],
+  [
+    'a splash image without width',
+    (d) => (d.splash.imageWidth = 0),
+    `splash.imageWidth: ${WHOLE(1, 100000, 'number 0')}`,
+  ],
+  [
+    'a splash image outside the app assets',
+    (d) => (d.splash.image = '../secret.png'),
+    'splash.image: expected an image under "downloaded_assets/" (png, jpg, webp or gif)',
+  ],
+  [
+    'a splash image that is not there',
+    (d) => (d.splash.image = 'downloaded_assets/missing.png'),
+    'splash.image: expected a file at assets/downloaded_assets/missing.png',
+  ],
+  [
+    'a quiet period past any date',
+    (d) => (d.ratePrompt = { minDays: 1e15 }),
+    `ratePrompt.minDays: ${WHOLE(0, 36500, 'number 1000000000000000')}`,
+  ],
+  [
+    'a reminder beyond a century',
+    (d) => (d.ratePrompt = { remindDays: 36501 }),
+    `ratePrompt.remindDays: ${WHOLE(0, 36500, 'number 36501')}`,
+  ],
+  // Form of the rest
   ['a missing field', (d) => delete d.appName, 'appName: expected string, but it is missing'],
-  ['a field of the wrong type', (d) => (d.versionCode = '2002'), 'versionCode: expected number, got string "2002"'],
   ['an unknown field', (d) => (d.colour = 'red'), '(the description): unknown field "colour"'],
+  ['an unknown field with a line break', (d) => (d['a\nb'] = 1), '(the description): unknown field "a\\nb"'],
   [
     'a colour in another notation',
     (d) => (d.theme.colorScheme.primary = '#206150'),
@@ -48,53 +338,6 @@ const cases: Case[] = [
     'activities[0].kind: expected an activity whose kind is "website", "dashboard" or "about"',
   ],
   [
-    'a home route naming no activity',
-    (d) => (d.homeRoute = '/website_1_missing'),
-    'homeRoute: expected the route of an activity, got "/website_1_missing"',
-  ],
-  [
-    'two activities with one route',
-    (d) => (d.activities[2].route = d.activities[0].route),
-    'activities[2].route: expected a route of its own: activities[0] already uses "/website_1674734402_cb091cf0b0"',
-  ],
-  [
-    'an activity on "/splash"',
-    (d) => (d.activities[2].route = '/splash'),
-    'activities[2].route: expected a route other than "/splash", which the splash screen uses',
-  ],
-  [
-    'a drawer item naming no activity',
-    (d) => (d.drawer.items[0].target = '/nowhere'),
-    'drawer.items[0].target: expected the route of an activity, got "/nowhere"',
-  ],
-  [
-    'a dashboard button without a tile',
-    (d) => (d.activities[0].dashboardButtons = {}),
-    'activities[1].buttons[0].targetRoute: expected "/website_1674734402_cb091cf0b0" to have a dashboardButtons entry for "/dashboard_1674732873_7156d11723"',
-  ],
-  [
-    'a tile on an activity that is no dashboard',
-    (d) =>
-      (d.activities[0].dashboardButtons['/about'] =
-        d.activities[0].dashboardButtons['/dashboard_1674732873_7156d11723']),
-    'activities[0].dashboardButtons["/about"]: expected the route of a dashboard activity, got "/about" (about)',
-  ],
-  [
-    'a splash shorter at most than at least',
-    (d) => (d.splash.maxDurationMs = 1000),
-    'splash.maxDurationMs: expected minDurationMs not above maxDurationMs',
-  ],
-  [
-    'a splash image outside the app assets',
-    (d) => (d.splash.image = '../secret.png'),
-    'splash.image: expected an image under "downloaded_assets/" (png, jpg, webp or gif)',
-  ],
-  [
-    'a web address that is not one',
-    (d) => (d.activities[0].url = 'www.example.com'),
-    'activities[0].url: expected an http or https address',
-  ],
-  [
     'a short Flurry key',
     (d) => (d.flurryIosApiKey = 'ABC'),
     'flurryIosApiKey: expected 20 upper-case letters and digits, or nothing',
@@ -104,24 +347,83 @@ const cases: Case[] = [
     (d) => (d.stats.appKey = 'not-a-uuid'),
     'stats.appKey: expected a UUID in its 36-character form',
   ],
-  ['no activities', (d) => (d.activities = []), 'activities: expected at least 1 entry'],
+  [
+    'no activities',
+    (d) => (d.activities = []),
+    'activities: expected at least 1 entry',
+    HOME_GONE,
+    `drawer.items[0].target: expected the route of an activity, got "${DASHBOARD}"`,
+  ],
 ];
 
-it.each(cases)('refuses %s', (_, change, problem) => {
-  expect(problemsOf(change)).toContain(problem);
+it.each(cases)('refuses %s', (_, change, ...problems) => {
+  expect(problemsOf(change)).toEqual(problems);
 });
 
-it('lists every problem at once', () => {
-  const problems = problemsOf((d) => {
-    d.activities[2].route = 'about';
-    d.theme.colorScheme.primary = 'green';
-    delete d.stats;
+describe('one refusal lists every problem', () => {
+  it('runs the reference checks beside the field checks', () => {
+    const problems = problemsOf((d) => {
+      d.appName = 5;
+      d.homeRoute = '/website_1674734402_0000000000';
+    });
+    expect(problems).toEqual([
+      'appName: expected string, got number 5',
+      'homeRoute: expected the route of an activity, got "/website_1674734402_0000000000"',
+    ]);
   });
-  expect(problems).toEqual(
-    expect.arrayContaining([
-      'activities[2].route: expected a route starting with "/"',
+
+  it('checks the splash file and the durations whatever else is wrong', () => {
+    const problems = problemsOf((d) => {
+      d.splash.image = 'downloaded_assets/missing.png';
+      d.splash.minDurationMs = 9000;
+      d.splash.indicatorColor = 'blue';
+    });
+    expect(problems).toEqual([
+      'splash.indicatorColor: expected a colour written 0xAARRGGBB',
+      'splash.maxDurationMs: expected minDurationMs not above maxDurationMs',
+      'splash.image: expected a file at assets/downloaded_assets/missing.png',
+    ]);
+  });
+
+  it('checks the native files whatever else is wrong', () => {
+    const problems = problemsOf((d) => {
+      d.appName = 5;
+      d.appIcon.image = 'downloaded_assets/missing_icon.png';
+      d.firebase = { googleServicesFile: 'nowhere/google-services.json', googleServiceInfoPlist: 7 };
+    });
+    expect(problems).toEqual([
+      'appName: expected string, got number 5',
+      'firebase.googleServiceInfoPlist: expected string, got number 7',
+      'appIcon.image: expected a file at assets/downloaded_assets/missing_icon.png',
+    ]);
+  });
+
+  it('names a huge number once', () => {
+    expect(problemsOf((d) => (d.versionCode = 1e20))).toEqual([
+      `versionCode: ${WHOLE(1, 2100000000, 'number 100000000000000000000')}`,
+    ]);
+  });
+
+  it('lists problems of many parts', () => {
+    const problems = problemsOf((d) => {
+      d.activities[2].route = 'about';
+      d.theme.colorScheme.primary = 'green';
+      delete d.stats;
+    });
+    expect(problems).toEqual([
+      'activities[2].route: expected "/about", the about activity\'s route',
       'theme.colorScheme.primary: expected a colour written 0xAARRGGBB',
       'stats: expected object, but it is missing',
-    ]),
-  );
+    ]);
+  });
+});
+
+it('documents the ranges it checks', () => {
+  const docs = readFileSync(join(__dirname, '../../docs/app-description.md'), 'utf8');
+  for (const [name, limit] of Object.entries(LIMITS)) {
+    expect([name, docs.includes(` ${limit} `) || docs.includes(` ${limit}`) ? 'documented' : 'missing']).toEqual([
+      name,
+      'documented',
+    ]);
+  }
 });

@@ -8,7 +8,8 @@ export interface ConfiguredTextStyle {
   readonly fontSize: number;
   readonly fontWeight: FontWeight;
   readonly fontStyle: FontStyle;
-  readonly color: number;
+  /** Absent: the theme colours the text (theme texts are recoloured whatever they say). */
+  readonly color?: number;
   readonly inherit: boolean;
 }
 

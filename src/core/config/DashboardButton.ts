@@ -1,5 +1,5 @@
 import type { TextStyle } from '../../theme/TextStyle';
-import type { WebsiteActivityConfig } from './WebsiteActivityConfig';
+import type { ActivityConfig } from './ActivityConfig';
 
 /** Columns (whole) and rows (fractional) a tile spans. */
 export interface TileSpan {
@@ -32,6 +32,6 @@ export interface DashboardButton {
   readonly labelStyle: TextStyle;
   /** Background of the label band. */
   readonly bandColor: number;
-  /** The activity the tile opens. */
-  readonly target: WebsiteActivityConfig;
+  /** The activity the tile opens: of any kind, a dashboard included. */
+  readonly target: ActivityConfig;
 }

@@ -6,12 +6,18 @@ export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => Pr
 /**
  * One handler for every error that escapes: the platform's uncaught errors and unhandled
  * rejections, and failures of work started without waiting. Each error object is handled once,
- * however many of those paths it travels.
+ * however many of those paths it travels, and each is reported at most once: a reporter that
+ * fails cannot bring its own failure back here as a new error to report.
  */
 export class GuardedZone {
   private readonly handled = new WeakSet<object>();
+  /** Reports started and not yet settled. */
+  private reportsInFlight = 0;
 
-  constructor(private readonly onError: ZoneErrorHandler) {}
+  constructor(
+    private readonly onError: ZoneErrorHandler,
+    private readonly log: (message: string) => void = developerLog,
+  ) {}
 
   /** Takes over the platform's uncaught-error reporting. */
   listen(installUncaughtErrorHandler: (handler: UncaughtErrorHandler) => void): void {
@@ -32,12 +38,44 @@ export class GuardedZone {
     work.catch((error: unknown) => this.handle(error, stackOf(error)));
   }
 
+  /** Never throws: it is called from the platform's last-resort handlers. */
   handle(error: unknown, stack: string | undefined): void {
     if (typeof error === 'object' && error !== null) {
       if (this.handled.has(error)) return;
       this.handled.add(error);
     }
-    // A failing report must not come back here as a new error, or it would loop.
-    this.onError(error, stack).catch((failure: unknown) => developerLog(`Error report failed: ${String(failure)}`));
+    // An error that arrives while a report is under way may be the reporter's own, raised in work
+    // it did not wait for; reporting it could start the next such failure, and so on for ever.
+    if (this.reportsInFlight > 0) {
+      this.logQuietly(`Not reported, it arrived while an error was being reported: ${describe(error)}`);
+      return;
+    }
+    this.reportsInFlight++;
+    let report: Promise<void>;
+    try {
+      report = Promise.resolve(this.onError(error, stack));
+    } catch (failure) {
+      report = Promise.reject(failure);
+    }
+    report
+      .catch((failure: unknown) => this.logQuietly(`Error report failed: ${describe(failure)}`))
+      .finally(() => this.reportsInFlight--);
+  }
+
+  private logQuietly(message: string): void {
+    try {
+      this.log(message);
+    } catch {
+      // Nowhere left to tell.
+    }
+  }
+}
+
+/** Any thrown value as text, even one whose own conversion to text throws. */
+function describe(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
   }
 }

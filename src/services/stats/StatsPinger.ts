@@ -6,6 +6,7 @@ import type { InterstitialSettings } from '../../core/startup/InterstitialSettin
 import type { HttpGet } from '../../platform/http/httpGet';
 import type { LifecycleListener } from '../../platform/lifecycle/appLifecycle';
 import type { Clock, Timers } from '../../platform/timers/Timers';
+import { answerForLog } from './answerForLog';
 import { decodeBody } from './decodeBody';
 import { pingUrl } from './pingUrl';
 import { readRemoteSettings } from './readRemoteSettings';
@@ -54,7 +55,7 @@ export class StatsPinger {
       this.log(`Ping url -> ${url}`);
       const response = await this.deps.http(url, MAX_ANSWER_BYTES);
       const answer: unknown = JSON.parse(decodeBody(response.body, response.charset));
-      this.log(JSON.stringify(answer));
+      this.log(answerForLog(answer));
       readRemoteSettings(answer, (settings) => {
         if (settings.interstitialDelay !== undefined) {
           this.interstitialSettings.interstitialDelay = settings.interstitialDelay;

@@ -1,3 +1,7 @@
+import * as fc from 'fast-check';
+
+import { fuzzRuns } from '../../../../test/properties/fuzzRuns';
+
 import { gridRows, placeTiles } from '../placeTiles';
 
 const span = (columns: number, rows = 1) => ({ columns, rows });
@@ -26,5 +30,44 @@ describe('tile placement', () => {
   it('counts the grid height in cells', () => {
     expect(gridRows(placeTiles([span(1, 2), span(1, 0.5)], 2))).toBe(2);
     expect(gridRows([])).toBe(0);
+  });
+});
+
+describe('tile placement for any accepted grid', () => {
+  /** The rule as written: every start column, the highest column under the tile, the lowest wins. */
+  function reference(spans: readonly { columns: number; rows: number }[], columns: number) {
+    const heights = new Array<number>(columns).fill(0);
+    return spans.map((span) => {
+      const width = Math.min(Math.max(1, span.columns), columns);
+      let best = 0;
+      let bestTop = Number.POSITIVE_INFINITY;
+      for (let column = 0; column + width <= columns; column++) {
+        let top = 0;
+        for (let under = column; under < column + width; under++) top = Math.max(top, heights[under]!);
+        if (top < bestTop) [best, bestTop] = [column, top];
+      }
+      for (let column = best; column < best + width; column++) heights[column] = bestTop + span.rows;
+      return { column: best, top: bestTop, columns: width, rows: span.rows };
+    });
+  }
+
+  it('places tiles where the rule says, for random spans', () => {
+    const spanArbitrary = fc.record({
+      columns: fc.integer({ min: 1, max: 12 }),
+      rows: fc.oneof(fc.integer({ min: 1, max: 12 }), fc.double({ min: 0.25, max: 12, noNaN: true })),
+    });
+    fc.assert(
+      fc.property(fc.array(spanArbitrary, { maxLength: 40 }), fc.integer({ min: 1, max: 12 }), (spans, columns) => {
+        expect(placeTiles(spans, columns)).toEqual(reference(spans, columns));
+      }),
+      { numRuns: fuzzRuns(200) },
+    );
+  });
+
+  it('places a tile across a million columns without spreading them into one call', () => {
+    expect(placeTiles([span(1_000_000), span(1)], 1_000_000)).toEqual([
+      { column: 0, top: 0, columns: 1_000_000, rows: 1 },
+      { column: 0, top: 1, columns: 1, rows: 1 },
+    ]);
   });
 });

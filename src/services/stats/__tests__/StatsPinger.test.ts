@@ -138,6 +138,15 @@ describe('StatsPinger', () => {
     ['a JSON list', json([1, 2]), [], 0, /not a JSON object/],
     ['JSON null', json('null'), [], 0, /not a JSON object/],
     [
+      'an answer nested 10,000 deep beside its settings',
+      json(
+        `{"interstitialDelay": 4, "splashDelayMin": 7, "splashDelayMax": 7, "deep": ${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+      ),
+      [7],
+      4,
+      undefined,
+    ],
+    [
       'a server error with a JSON body',
       { ...json({ splashDelayMin: 10, splashDelayMax: 10 }), status: 500 },
       [10],
@@ -174,5 +183,12 @@ describe('StatsPinger', () => {
     app.pinger.start();
     await app.flush();
     expect(app.logged[1]).toBe('{"é":1}');
+  });
+
+  it('logs a deeply nested answer cut short', async () => {
+    const app = setUp(async () => json(`{"a": ${'['.repeat(10_000)}${']'.repeat(10_000)}, "b": true}`));
+    app.pinger.start();
+    await app.flush();
+    expect(app.logged[1]).toBe(`{"a":${'['.repeat(15)}[…]${']'.repeat(15)},"b":true}`);
   });
 });

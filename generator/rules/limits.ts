@@ -1,0 +1,20 @@
+/**
+ * The ranges a description's numbers must keep to: what the runtime lays out in reasonable time
+ * and what the platforms and stores carry. The checks and docs/app-description.md both use these.
+ */
+export const LIMITS = {
+  /** Google Play's largest version code. */
+  versionCode: 2_100_000_000,
+  /** Timers run at most 2^31-1 ms; a longer delay fires at once. */
+  durationMs: 2 ** 31 - 1,
+  /** Rate-prompt quiet periods: a hundred years keeps every stored date a safe integer. */
+  days: 36_500,
+  /** Dashboard columns, and the columns or rows one tile spans. */
+  gridCells: 12,
+  /** Lengths in logical pixels: margins, radii, borders, divider and indicator sizes, font sizes. */
+  length: 1_000,
+  /** Sizes and points of the splash image, in image pixels. */
+  imagePixels: 100_000,
+  /** The largest Unicode code point, for icon glyphs. */
+  codePoint: 0x10ffff,
+} as const;

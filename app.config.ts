@@ -92,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withBundledPages',
       './plugins/withLinkQueries',
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
+      // US English only: never laid out right to left, from the very first launch.
+      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     ] satisfies Plugin[],
   };
 };

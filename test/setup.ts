@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
 
+import { installFakeBackHandler } from './fakes/fakeBackHandler';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // A warning or error that nobody expected is a failure, not noise. Libraries' own deprecation
@@ -23,7 +25,10 @@ jest.mock(
 );
 
 jest.mock('react-native-webview', () => jest.requireActual('./fakes/fakeWebView'));
+jest.mock('expo-navigation-bar', () => jest.requireActual('./fakes/fakeNavigationBar'));
 
 // Animation and gesture libraries without their native halves.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+installFakeBackHandler();

@@ -1,4 +1,5 @@
 import type { DashboardActivityConfig } from '../../core/config/DashboardActivityConfig';
+import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAppConfig } from '../../core/root/AppConfigContext';
 import { ScreenScaffold } from '../../shell/frame/ScreenScaffold';
 import { DashboardGrid } from './DashboardGrid';
@@ -9,7 +10,9 @@ export function DashboardScreen({ config }: { readonly config: DashboardActivity
   return (
     <ScreenScaffold config={config}>
       {/* Keyed by the resolved list, so that only a new list rebuilds the grid. */}
-      <DashboardGrid key={listKey(buttons)} buttons={buttons} columns={config.columns} />
+      <ScreenErrorBoundary>
+        <DashboardGrid key={listKey(buttons)} buttons={buttons} columns={config.columns} />
+      </ScreenErrorBoundary>
     </ScreenScaffold>
   );
 }

@@ -22,8 +22,13 @@ export interface LinkPolicyActions {
 export class WebsiteLinkPolicy {
   constructor(private readonly actions: LinkPolicyActions) {}
 
-  decide(url: string): NavigationDecision {
+  /**
+   * `topFrame` is false for a navigation inside a frame of the page (an advert, an embed): such a
+   * frame may load web pages, but it never moves the app or hands a link to the system.
+   */
+  decide(url: string, topFrame = true): NavigationDecision {
     if (url === '') return 'allow';
+    if (!topFrame && (isAppLink(url) || isOutsideLink(url))) return 'cancel';
     if (isAppLink(url)) {
       try {
         this.followAppLink(url);
@@ -33,8 +38,7 @@ export class WebsiteLinkPolicy {
         return 'allow';
       }
     }
-    const lower = url.toLowerCase();
-    if (OUTSIDE_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    if (isOutsideLink(url)) {
       this.actions.launchExternal(url);
       return 'cancel';
     }
@@ -52,4 +56,9 @@ export class WebsiteLinkPolicy {
     }
     this.actions.openActivity(target);
   }
+}
+
+function isOutsideLink(url: string): boolean {
+  const lower = url.toLowerCase();
+  return OUTSIDE_LINK_PREFIXES.some((prefix) => lower.startsWith(prefix));
 }

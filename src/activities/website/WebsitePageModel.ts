@@ -8,6 +8,8 @@ export interface WebsitePageState {
   readonly loadState: WebsiteLoadState;
   /** The pull-to-refresh indicator is showing. */
   readonly refreshing: boolean;
+  /** Back would move in the page's history rather than leave the screen. */
+  readonly holdsBack: boolean;
 }
 
 /** What one website screen's page is doing; one model per screen. */
@@ -15,11 +17,12 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   private webView: WebViewHandle | undefined;
 
   constructor() {
-    super({ loadState: 'initial', refreshing: false });
+    super({ loadState: 'initial', refreshing: false, holdsBack: false });
   }
 
   attach(webView: WebViewHandle): void {
     this.webView = webView;
+    this.onHistoryChanged();
   }
 
   reload(): void {
@@ -33,11 +36,11 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   }
 
   markLoading(): void {
-    this.publish({ ...this.state, loadState: 'loading' });
+    this.publish({ ...this.state, loadState: 'loading', holdsBack: this.canGoBack() });
   }
 
   markLoaded(): void {
-    this.publish({ loadState: 'loaded', refreshing: false });
+    this.publish({ loadState: 'loaded', refreshing: false, holdsBack: this.canGoBack() });
   }
 
   onProgress(percent: number): void {
@@ -51,12 +54,22 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
     this.markLoaded();
   }
 
+  onHistoryChanged(): void {
+    this.publish({ ...this.state, holdsBack: this.canGoBack() });
+  }
+
   /** Walks back through the page's history; false lets the screen close instead. */
   goBack(): boolean {
-    if (!this.webView) return false;
-    const steps = backSteps(this.webView.currentUrl());
-    if (!this.webView.canGoBy(steps)) return false;
-    this.webView.goBy(steps);
+    if (!this.canGoBack()) return false;
+    this.webView!.goBy(this.backSteps());
     return true;
+  }
+
+  private canGoBack(): boolean {
+    return this.webView?.canGoBy(this.backSteps()) ?? false;
+  }
+
+  private backSteps(): number {
+    return backSteps(this.webView?.currentUrl(), this.webView?.failedLoadsStayInHistory ?? false);
   }
 }

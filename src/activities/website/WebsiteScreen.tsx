@@ -25,16 +25,17 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
 
   return (
     // Back walks the page's history before it leaves the screen.
-    <ActivityFrame config={frameConfig} onBack={useCallback(() => model.goBack(), [model])}>
+    <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
       <AppWebView
         startUrl={config.url}
         onCreated={useCallback((handle) => model.attach(handle), [model])}
         onProgress={(percent) => model.onProgress(percent)}
         onLoadFinished={() => model.markLoaded()}
         onLoadFailed={() => model.onLoadFailed()}
-        onNavigationRequest={(url) => policy.decide(url)}
+        onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
         refreshing={page.refreshing}
         onRefresh={() => model.refresh()}
+        onHistoryChanged={() => model.onHistoryChanged()}
       />
     </ActivityFrame>
   );

@@ -15,6 +15,7 @@ import { AppThemeProvider } from '../../theme/AppThemeContext';
 import { toNavigationTheme } from '../../theme/toNavigationTheme';
 import { toPaperTheme } from '../../theme/toPaperTheme';
 import type { AppConfig } from '../config/AppConfig';
+import { withScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import type { AppState } from '../startup/AppState';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
 import type { ObservedRoute } from './observers/NavigatorObserver';
@@ -37,6 +38,7 @@ export interface AppRootProps {
 }
 
 const Stack = createNativeStackNavigator();
+const GuardedWebsitePageRoute = withScreenErrorBoundary(WebsitePageRoute);
 
 /** Every route of the stack is a full-screen page; pushed bundled pages carry no route name. */
 const describeRoute = (route: { key: string; name: string }): ObservedRoute => ({
@@ -48,7 +50,8 @@ const describeRoute = (route: { key: string; name: string }): ObservedRoute => (
 /** The root app object: provides the configuration, and runs the navigator over its routes. */
 export function AppRoot({ config, services }: AppRootProps) {
   const [playerStatus] = useState(() => new PlayerStatus());
-  useState(() => services.ratePrompt.initialise(config.ratePrompt));
+  // Once per process: the root is built again when Android recreates its activity.
+  useState(() => services.ratePrompt.initialised || services.ratePrompt.initialise(config.ratePrompt));
   return (
     <AppConfigProvider value={config}>
       <PlayerStatusProvider value={playerStatus}>
@@ -101,7 +104,7 @@ function AppShell() {
               {screens.map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
-              <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={WebsitePageRoute} />
+              <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
             </Stack.Navigator>
           </NavigationContainer>
         </AppThemeProvider>

@@ -2,6 +2,7 @@ import { useCallback, type ComponentType } from 'react';
 
 import { whenActivityScreenLoaded } from '../../activities/activityScreens';
 import { SplashScreen } from '../../shell/splash/SplashScreen';
+import { withScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { findHomeActivity } from '../config/findActivity';
 import { useAppConfig } from './AppConfigContext';
 import type { RouteTarget } from './routeTable';
@@ -19,6 +20,6 @@ function SplashRoute() {
 export function routeScreens(table: ReadonlyMap<string, RouteTarget>): [string, ComponentType][] {
   return [...table].map(([name, target]) => [
     name,
-    target.kind === 'splash' ? SplashRoute : screenBuilder(target.entry),
+    withScreenErrorBoundary(target.kind === 'splash' ? SplashRoute : screenBuilder(target.entry)),
   ]);
 }

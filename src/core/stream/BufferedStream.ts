@@ -3,8 +3,10 @@ export interface Subscription {
 }
 
 /**
- * A stream with one listener. Values published before it subscribes wait for it; values published
- * after it cancelled are dropped. Delivery is always asynchronous, never inside `publish`.
+ * A stream with one listener at a time. Values published before the first listener subscribes
+ * wait for it; values published after a listener cancelled are dropped. A new listener may come
+ * once the previous one has cancelled (a screen built again) and gets what is published from then
+ * on. Delivery is always asynchronous, never inside `publish`.
  */
 export class BufferedStream<T> {
   private buffer: T[] = [];
@@ -18,7 +20,8 @@ export class BufferedStream<T> {
   }
 
   subscribe(listener: (value: T) => void): Subscription {
-    if (this.listener || this.cancelled) throw new Error('This stream has already been listened to');
+    if (this.listener) throw new Error('This stream is already being listened to');
+    this.cancelled = false;
     this.listener = listener;
     const waiting = this.buffer;
     this.buffer = [];
@@ -32,6 +35,9 @@ export class BufferedStream<T> {
   }
 
   private deliver(value: T): void {
-    queueMicrotask(() => this.listener?.(value));
+    const listener = this.listener;
+    queueMicrotask(() => {
+      if (this.listener === listener) listener?.(value);
+    });
   }
 }

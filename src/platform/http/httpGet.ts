@@ -6,7 +6,8 @@ export interface HttpResponse {
   readonly charset: string | undefined;
 }
 
-export type HttpGet = (url: string, maxBodyBytes: number) => Promise<HttpResponse>;
+/** A GET that refuses bodies above `maxBodyBytes`; `signal` cancels it. */
+export type HttpGet = (url: string, maxBodyBytes: number, signal?: AbortSignal) => Promise<HttpResponse>;
 
 export class BodyTooLargeError extends Error {
   constructor(limit: number) {
@@ -20,12 +21,34 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match?.[1]?.toLowerCase();
 }
 
-/** A plain GET over fetch, refusing bodies above `maxBodyBytes`. */
-export const httpGet: HttpGet = async (url, maxBodyBytes) => {
-  const response = await fetch(url, { method: 'GET' });
-  const declared = Number(response.headers.get('content-length'));
-  if (declared > maxBodyBytes) throw new BodyTooLargeError(maxBodyBytes);
-  const body = new Uint8Array(await response.arrayBuffer());
-  if (body.byteLength > maxBodyBytes) throw new BodyTooLargeError(maxBodyBytes);
-  return { status: response.status, body, charset: charsetOf(response.headers.get('content-type')) };
-};
+/**
+ * A plain GET. React Native's fetch buffers a whole body before it hands any of it over; a
+ * request's progress events let the download stop as soon as it passes the limit instead.
+ */
+export const httpGet: HttpGet = (url, maxBodyBytes, signal) =>
+  new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    const tooLarge = () => {
+      reject(new BodyTooLargeError(maxBodyBytes));
+      request.abort();
+    };
+    request.open('GET', url);
+    request.responseType = 'arraybuffer';
+    request.onreadystatechange = () => {
+      const declared = Number(request.getResponseHeader('content-length'));
+      if (request.readyState === request.HEADERS_RECEIVED && declared > maxBodyBytes) tooLarge();
+    };
+    request.onprogress = (event) => {
+      if (event.loaded > maxBodyBytes) tooLarge();
+    };
+    request.onload = () => {
+      const body = new Uint8Array(request.response as ArrayBuffer);
+      if (body.byteLength > maxBodyBytes) return tooLarge();
+      resolve({ status: request.status, body, charset: charsetOf(request.getResponseHeader('content-type')) });
+    };
+    request.onerror = () => reject(new TypeError(`Network request failed: ${url}`));
+    request.ontimeout = request.onerror;
+    request.onabort = () => reject(new Error(`Request cancelled: ${url}`));
+    signal?.addEventListener('abort', () => request.abort());
+    request.send();
+  });

@@ -4,9 +4,21 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
+/** The longest delay a platform timer takes; a longer one would fire at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+/** Platform timers; a delay past their range waits in steps instead of firing at once. */
 export const systemTimers: Timers = {
-  setTimeout: (run, delayMs) => setTimeout(run, delayMs),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setTimeout: (run, delayMs) => {
+    const handle: { current?: ReturnType<typeof setTimeout> } = {};
+    const wait = (remaining: number) => {
+      const step = Math.min(remaining, MAX_TIMER_DELAY_MS);
+      handle.current = setTimeout(() => (remaining > step ? wait(remaining - step) : run()), step);
+    };
+    wait(Math.max(0, delayMs));
+    return handle;
+  },
+  clearTimeout: (handle) => clearTimeout((handle as { current?: ReturnType<typeof setTimeout> }).current),
 };
 
 /** Milliseconds since the epoch. */

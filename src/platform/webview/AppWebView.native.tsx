@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { bundledFileUrl, bundledFilesRoot } from '../assets/bundledFiles';
 import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { readScrollReport } from './readScrollReport';
 
 const startAddress = (url: string) => (isBundledFileKey(url) ? bundledFileUrl(url) : url);
 
@@ -40,18 +42,36 @@ interface HistoryTracker {
   pendingSteps: number;
 }
 
+/**
+ * The native view drops a source equal to the one it has, even when the page it shows has since
+ * changed (a second failure on a screen already sent to the error page). A different fragment
+ * makes it load the same file again.
+ */
+function freshSource(previous: { uri: string }, uri: string, attempt: number): { uri: string } {
+  return { uri: previous.uri === uri ? `${uri}#${attempt}` : uri };
+}
+
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export function AppWebView(props: AppWebViewProps) {
   const ref = useRef<WebView>(null);
   const [source, setSource] = useState(() => ({ uri: startAddress(props.startUrl) }));
+  const assetLoads = useRef(0);
+  /** iOS: a reload the screen asked for, as opposed to one the web view's own refresh control starts. */
+  const ownReloads = useRef(0);
   const [atTop, setAtTop] = useState(true);
   const [innerScrolled, setInnerScrolled] = useState(false);
   const history = useRef<HistoryTracker>({ url: undefined, depth: 0, canGoBack: false, pendingSteps: 0 });
 
   const handle = useMemo<WebViewHandle>(
     () => ({
-      reload: () => ref.current?.reload(),
-      loadAsset: (path) => setSource({ uri: bundledFileUrl(path) }),
+      reload: () => {
+        ownReloads.current += 1;
+        ref.current?.reload();
+      },
+      loadAsset: (path) => {
+        assetLoads.current += 1;
+        setSource((previous) => freshSource(previous, bundledFileUrl(path), assetLoads.current));
+      },
       currentUrl: () => history.current.url,
       canGoBy: (steps) => steps < 0 && history.current.canGoBack && history.current.depth + steps >= 0,
       goBy: (steps) => {
@@ -59,6 +79,7 @@ export function AppWebView(props: AppWebViewProps) {
         if (steps === -1) ref.current?.goBack();
         else ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
+      failedLoadsStayInHistory: Platform.OS === 'android',
     }),
     [],
   );
@@ -74,34 +95,46 @@ export function AppWebView(props: AppWebViewProps) {
       tracked.url = navigation.url;
     }
     if (!navigation.canGoBack) tracked.depth = 0;
+    props.onHistoryChanged?.();
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    let message: { pullToRefresh?: unknown; value?: unknown };
-    try {
-      message = JSON.parse(event.nativeEvent.data);
-    } catch {
-      return;
-    }
-    if (message.pullToRefresh === 'top') setAtTop(message.value === true);
-    if (message.pullToRefresh === 'inner') setInnerScrolled(message.value === true);
+    const report = readScrollReport(event.nativeEvent.data);
+    if (report?.kind === 'top') setAtTop(report.value);
+    if (report?.kind === 'inner') setInnerScrolled(report.value);
   };
 
   const android = Platform.OS === 'android';
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    // iOS's refresh control reloads by itself; the pull goes to the screen instead, which reloads.
+    if (!android && request.navigationType === 'reload' && request.isTopFrame !== false) {
+      if (ownReloads.current > 0) {
+        ownReloads.current -= 1;
+        return true;
+      }
+      props.onRefresh();
+      return false;
+    }
+    // Android does not say which frame a request is for; only iOS can be told apart.
+    return props.onNavigationRequest(request.url, request.isTopFrame !== false) === 'allow';
+  };
+
+  const onError = (event: WebViewErrorEvent) => {
+    // The screen shows the app's error page in place; the component's own error view stays out.
+    event.preventDefault();
+    props.onLoadFailed(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description);
+  };
   const webView = (
     <WebView
       ref={ref}
       source={source}
       style={styles.fill}
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => props.onNavigationRequest(request.url) === 'allow'}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
       onLoad={(event) => props.onLoadFinished(event.nativeEvent.url)}
-      onError={(event) =>
-        props.onLoadFailed(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description)
-      }
-      // The screen replaces a failed page with the app's own error page.
-      renderError={() => <View style={styles.fill} />}
+      onError={onError}
       onNavigationStateChange={onNavigationStateChange}
       mediaPlaybackRequiresUserAction={false}
       javaScriptEnabled

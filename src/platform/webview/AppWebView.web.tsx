@@ -70,6 +70,8 @@ export function AppWebView(props: AppWebViewProps) {
         return index >= 0 && index + steps >= 0 && index + steps < (history?.entries().length ?? 0);
       },
       goBy: (steps) => window()?.history.go(steps),
+      // A frame whose load failed keeps no entry of its own for it.
+      failedLoadsStayInHistory: false,
     };
   }, []);
 
@@ -87,13 +89,18 @@ export function AppWebView(props: AppWebViewProps) {
     if (document) {
       lastKnownUrl.current = document.location.href;
       watchFrameNavigations(document, {
-        decide: (url) => latest.current.onNavigationRequest(url),
+        decide: (url) => latest.current.onNavigationRequest(url, true),
         started: (url) => {
           lastKnownUrl.current = url;
           latest.current.onProgress(10);
           probe(url);
         },
       });
+      // Moves within the page (its own history entries, fragments) change what Back does.
+      (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation?.addEventListener(
+        'currententrychange',
+        () => latest.current.onHistoryChanged?.(),
+      );
     }
     latest.current.onProgress(100);
     latest.current.onLoadFinished(lastKnownUrl.current);

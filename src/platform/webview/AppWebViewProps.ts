@@ -8,6 +8,11 @@ export interface WebViewHandle {
   /** Whether the history holds `steps` entries that way (negative: back). */
   canGoBy(steps: number): boolean;
   goBy(steps: number): void;
+  /**
+   * Whether a failed load keeps its own history entry under the error page that replaces it.
+   * Android's WebView commits it; WKWebView and the browser's frame do not.
+   */
+  readonly failedLoadsStayInHistory: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -20,11 +25,16 @@ export interface AppWebViewProps {
   readonly onProgress: (percent: number) => void;
   readonly onLoadFinished: (url: string) => void;
   readonly onLoadFailed: (url: string, code: number, message: string) => void;
-  /** Asked for every navigation the page starts, and answered at once. */
-  readonly onNavigationRequest: (url: string) => NavigationDecision;
+  /**
+   * Asked for every navigation the page starts, and answered at once; `topFrame` is false for a
+   * navigation inside one of the page's frames.
+   */
+  readonly onNavigationRequest: (url: string, topFrame: boolean) => NavigationDecision;
   /** Pull-to-refresh: the indicator shows while `refreshing`; a pull calls `onRefresh`. */
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
+  /** The history or the current address changed without a load of its own (same-page moves). */
+  readonly onHistoryChanged?: () => void;
 }
 
 /** Bundled files are named by keys relative to the bundle's root; web addresses have a scheme. */

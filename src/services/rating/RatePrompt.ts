@@ -38,11 +38,16 @@ export class RatePrompt extends StateModel<{ readonly dialogOpen: boolean }> {
   private config: RatePromptConfig | undefined;
   private prompt: PromptState | undefined;
   private ready = false;
+  private running: Promise<void> | undefined;
   /** Settles when the stored state is loaded (or at once when the prompt is off). */
   loaded: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: RatePromptDependencies) {
     super({ dialogOpen: false });
+  }
+
+  get initialised(): boolean {
+    return this.config !== undefined;
   }
 
   initialise(config: RatePromptConfig): void {
@@ -57,7 +62,18 @@ export class RatePrompt extends StateModel<{ readonly dialogOpen: boolean }> {
     void this.maybeShowPrompt();
   }
 
-  async maybeShowPrompt(): Promise<void> {
+  /**
+   * One check at a time: checks come after every drawn frame, and the platform's review request
+   * is asked for while an earlier check still waits for the platform's answer.
+   */
+  maybeShowPrompt(): Promise<void> {
+    this.running ??= this.checkOnce().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async checkOnce(): Promise<void> {
     if (!this.config?.enabled || !this.ready || !this.prompt || this.state.dialogOpen) return;
     const { minimumDate, launches, doNotOpenAgain } = this.prompt;
     if (!(this.deps.clock() > minimumDate) || launches < 0 || doNotOpenAgain) return;

@@ -14,6 +14,8 @@ import { readRemoteSettings } from './readRemoteSettings';
 export const REPING_INTERVAL_MS = 30 * 60 * 1000;
 /** Stats answers are a few fields; anything much larger is not one. */
 export const MAX_ANSWER_BYTES = 64 * 1024;
+/** The HTTP client waits for ever; a ping that has no answer by then counts as failed. */
+export const PING_TIMEOUT_MS = 30 * 1000;
 
 export interface StatsPingerDependencies {
   readonly http: HttpGet;
@@ -53,7 +55,7 @@ export class StatsPinger {
     try {
       const url = pingUrl(this.config.baseUrl, this.config.appKey, this.takeFlags(), this.deps.clock());
       this.log(`Ping url -> ${url}`);
-      const response = await this.deps.http(url, MAX_ANSWER_BYTES);
+      const response = await this.get(url);
       const answer: unknown = JSON.parse(decodeBody(response.body, response.charset));
       this.log(answerForLog(answer));
       readRemoteSettings(answer, (settings) => {
@@ -69,6 +71,23 @@ export class StatsPinger {
       this.log(String(error));
     } finally {
       this.schedule();
+    }
+  }
+
+  /** The request, cancelled when it has no answer within the time-out. */
+  private async get(url: string) {
+    const controller = new AbortController();
+    let timer: unknown;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = this.deps.timers.setTimeout(() => {
+        controller.abort();
+        reject(new Error(`No answer within ${PING_TIMEOUT_MS} ms: ${url}`));
+      }, PING_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.deps.http(url, MAX_ANSWER_BYTES, controller.signal), timeout]);
+    } finally {
+      this.deps.timers.clearTimeout(timer);
     }
   }
 

@@ -1,9 +1,10 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
+import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { EdgeSwipeArea } from '../../platform/drawer/EdgeSwipeArea';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -18,6 +19,14 @@ export default function DrawerLayoutScaffold({
 }) {
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // The open drawer is like a route of its own: Back closes it before anything else.
+  useHardwareBack(
+    useCallback(() => {
+      control.close();
+      return true;
+    }, [control]),
+    open,
+  );
   return (
     <DrawerControlContext.Provider value={control}>
       {/* The drag from the edge is a gesture of its own; its handlers need a root around it. */}

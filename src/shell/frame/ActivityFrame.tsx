@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
@@ -9,6 +9,7 @@ import { SearchProvider } from '../../activities/search/SearchProvider';
 import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
@@ -20,8 +21,10 @@ const FADE_MS = 200;
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
   readonly children: ReactNode;
-  /** Offered Back before the screen closes (after the search field); true keeps the screen. */
-  readonly onBack?: () => boolean;
+  /** Back would stay on the screen: the content takes it (a web page's history). */
+  readonly holdsBack?: boolean;
+  /** Offered Back while `holdsBack`, after the search field. */
+  readonly onBack?: () => void;
 }
 
 /**
@@ -29,9 +32,9 @@ export interface ActivityFrameProps {
  * asks for it, the top bar with the search field over it, and the content, which gives way to
  * the search results while a search is shown. The content reaches the bottom edge.
  */
-export function ActivityFrame({ config, children, onBack }: ActivityFrameProps) {
+export function ActivityFrame({ config, children, holdsBack = false, onBack }: ActivityFrameProps) {
   const search = useFrameSearchModels();
-  useFrameBack(search, onBack);
+  useFrameBack(search, holdsBack, onBack);
   const body = (
     <View style={styles.column}>
       <View>
@@ -43,7 +46,7 @@ export function ActivityFrame({ config, children, onBack }: ActivityFrameProps) 
   );
   return (
     <FrameSearchContext.Provider value={search}>
-      <ScreenScaffold config={config} testID="activity-frame">
+      <ScreenScaffold config={config} testID="activity-frame" topBar>
         {body}
       </ScreenScaffold>
     </FrameSearchContext.Provider>
@@ -59,24 +62,33 @@ function useFrameSearchModels(): FrameSearch {
   return search;
 }
 
-/** Back closes an open search field first, then goes to the screen, then leaves it. */
-function useFrameBack(search: FrameSearch, onBack: (() => boolean) | undefined): void {
-  const navigation = useNavigation();
-  const handleBack = useCallback(() => {
-    if (search.bar.state === 'open') {
-      search.bar.close();
+/**
+ * Back closes an open search field first, then goes to the content, then leaves the screen. The
+ * navigator is told in advance whether the screen holds Back, so that every way of leaving (the
+ * back button, Android's Back, iOS's swipe) is stopped before the native screen goes, and the
+ * navigator's state and the native screens stay in step.
+ */
+function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => void) | undefined): void {
+  const searchOpen = useModelState(search.bar) === 'open';
+  const holds = searchOpen || holdsBack;
+  const takeBack = () => {
+    if (search.bar.state === 'open') search.bar.close();
+    else onBack?.();
+  };
+  usePreventRemove(holds, takeBack);
+  // Android's Back on the first screen has no route to remove: the app would close. The screen
+  // takes it first while it holds Back. Registered once per focus, so that a listener added
+  // later (the open drawer's) is asked before it.
+  const latest = useRef({ holds, takeBack });
+  useLayoutEffect(() => {
+    latest.current = { holds, takeBack };
+  });
+  useHardwareBack(
+    useCallback(() => {
+      if (!latest.current.holds) return false;
+      latest.current.takeBack();
       return true;
-    }
-    return onBack?.() ?? false;
-  }, [search, onBack]);
-  useHardwareBack(handleBack);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const leaving = event.data.action.type;
-        if ((leaving === 'GO_BACK' || leaving === 'POP') && handleBack()) event.preventDefault();
-      }),
-    [navigation, handleBack],
+    }, []),
   );
 }
 
@@ -89,7 +101,8 @@ function SearchArea({ search, children }: { readonly search: FrameSearch; readon
   return (
     <View style={styles.content}>
       <Animated.View style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
-        {children}
+        {/* Content that fails gives way to an empty area; the top bar and Back keep working. */}
+        <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
       </Animated.View>
       <Animated.View
         pointerEvents={showPanel ? 'auto' : 'none'}

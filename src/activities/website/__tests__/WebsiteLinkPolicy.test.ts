@@ -8,7 +8,7 @@ const board = dashboard({ route: '/dashboard_1674732873_7156d11723' });
 const page = about({ route: '/about' });
 const config = appConfigWith({ activities: [entry(site), entry(board), entry(page)] });
 
-function decide(url: string) {
+function decide(url: string, topFrame = true) {
   const done: string[] = [];
   const policy = new WebsiteLinkPolicy({
     appConfig: () => config,
@@ -18,7 +18,7 @@ function decide(url: string) {
     launchExternal: (link) => void done.push(`launch ${link}`),
     developerLog: (message) => void done.push(`log ${message}`),
   });
-  return [policy.decide(url), ...done];
+  return [policy.decide(url, topFrame), ...done];
 }
 
 type Case = [url: string, expected: string[]];
@@ -77,6 +77,23 @@ const cases: Case[] = [
 
 it.each(cases)('%s -> %j', (url, expected) => {
   expect(decide(url)).toEqual(expected);
+});
+
+describe('in a frame of the page', () => {
+  // A frame (an advert) may load pages, but never moves the app or hands a link to the system.
+  it.each<Case>([
+    ['https://ads.example.net/frame', ['allow']],
+    ['about:blank', ['allow']],
+    ['brevantv3://about', ['cancel']],
+    ['brevantV3://website_1674734402_cb091cf0b0/help/index.html', ['cancel']],
+    ['tel:+15550100', ['cancel']],
+    ['SMS:+15550100', ['cancel']],
+    ['mailto:someone@example.com', ['cancel']],
+    ['market://details?id=x', ['cancel']],
+    ['BREVANTV3://about', ['allow']],
+  ])('%s -> %j', (url, expected) => {
+    expect(decide(url, false)).toEqual(expected);
+  });
 });
 
 it('logs a failure inside app-link handling and lets the web view deal with the link', () => {

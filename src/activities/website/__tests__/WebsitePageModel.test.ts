@@ -1,7 +1,7 @@
 import type { WebViewHandle } from '../../../platform/webview/AppWebViewProps';
 import { WebsitePageModel } from '../WebsitePageModel';
 
-function fakeHandle(url: string, backEntries: number) {
+function fakeHandle(url: string, backEntries: number, failedLoadsStayInHistory = true) {
   const calls: string[] = [];
   const handle: WebViewHandle = {
     reload: () => void calls.push('reload'),
@@ -9,6 +9,7 @@ function fakeHandle(url: string, backEntries: number) {
     currentUrl: () => url,
     canGoBy: (steps) => backEntries + steps >= 0,
     goBy: (steps) => void calls.push(`go ${steps}`),
+    failedLoadsStayInHistory,
   };
   return { handle, calls };
 }
@@ -40,7 +41,7 @@ describe('WebsitePageModel', () => {
     model.onProgress(40);
     expect(model.state.refreshing).toBe(true);
     model.onLoadFailed();
-    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false });
+    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false });
   });
 
   it('publishes nothing for a state equal to the current one', () => {
@@ -57,9 +58,17 @@ describe('WebsitePageModel', () => {
     ['the first page', 'https://www.example.com/', 0, [], false],
     ['the error page', 'file:///android_asset/assets/vantle_sys_brevant_error_page.html', 2, ['go -2'], true],
     ['the error page with one page behind', 'http://127.0.0.1/assets/vantle_sys_brevant_error_page.html', 1, [], false],
-  ])('back on %s', (_, url, backEntries, expectedCalls, handled) => {
+    [
+      'the error page, failed load not in history',
+      'file:///bundle/assets/vantle_sys_brevant_error_page.html',
+      1,
+      ['go -1'],
+      true,
+      false,
+    ],
+  ])('back on %s', (_, url, backEntries, expectedCalls, handled, failedLoadsStayInHistory = true) => {
     const model = new WebsitePageModel();
-    const { handle, calls } = fakeHandle(url, backEntries);
+    const { handle, calls } = fakeHandle(url, backEntries, failedLoadsStayInHistory);
     model.attach(handle);
     expect(model.goBack()).toBe(handled);
     expect(calls).toEqual(expectedCalls);

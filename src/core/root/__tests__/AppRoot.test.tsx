@@ -40,6 +40,20 @@ describe('AppRoot', () => {
     expect(ratePrompt.initialise).toHaveBeenCalledWith(config.ratePrompt);
   });
 
+  it('mounts again in the same process, keeping the process-wide objects', async () => {
+    const config = appConfigWith({});
+    const first = await renderApp(config);
+    await screen.findByTestId('splash-screen');
+    first.view.unmount();
+    const { ratePrompt, activityNavigator } = first.services;
+    const second = await renderApp(config, { ratePrompt, activityNavigator, splashDelays: () => first.splashDelays });
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+    expect(first.ratePrompt.initialise).toHaveBeenCalledTimes(1);
+    await act(async () => first.splashDelays.publish(0));
+    await screen.findByTestId('web-view');
+    expect(second.navigator().getCurrentRoute()?.name).toBe(config.homeRoute);
+  });
+
   it.each(['light', 'dark'] as const)('uses the one theme when the system is in %s mode', async (mode) => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(mode);
     await renderApp(appConfigWith({ splash: undefined, homeRoute: '/about' }));

@@ -16,15 +16,27 @@ describe('BufferedStream', () => {
     expect(seen).toEqual([1, 2, 3]);
   });
 
-  it('drops values after the listener cancelled, and takes no second listener', async () => {
+  it('drops values after the listener cancelled, and takes no second listener while one listens', async () => {
     const stream = new BufferedStream<number>();
     const seen: number[] = [];
     const subscription = stream.subscribe((value) => void seen.push(value));
+    expect(() => stream.subscribe(() => {})).toThrow('already being listened to');
     stream.publish(1);
     subscription.cancel();
     stream.publish(2);
     await flush();
     expect(seen).toEqual([]);
-    expect(() => stream.subscribe(() => {})).toThrow('already been listened to');
+  });
+
+  it('takes a new listener once the previous one cancelled, with only what comes after it', async () => {
+    const stream = new BufferedStream<number>();
+    const first: number[] = [];
+    const second: number[] = [];
+    stream.subscribe((value) => void first.push(value)).cancel();
+    stream.publish(1);
+    stream.subscribe((value) => void second.push(value));
+    stream.publish(2);
+    await flush();
+    expect({ first, second }).toEqual({ first: [], second: [2] });
   });
 });

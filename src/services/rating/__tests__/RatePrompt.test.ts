@@ -1,3 +1,4 @@
+import { deferred } from '../../../../test/deferred';
 import { fakeStoreReview } from '../../../../test/fakes/fakeStoreReview';
 import { fakeTime } from '../../../../test/fakes/fakeTimers';
 import { memoryStorage } from '../../../../test/fakes/memoryStorage';
@@ -38,6 +39,17 @@ async function start(
 }
 
 describe('RatePrompt', () => {
+  it('runs one check at a time: overlapping checks send one native review request', async () => {
+    const app = await start({ rateApp_minimumDate: '0' }, { platform: 'ios', native: true });
+    const answer = deferred<boolean>();
+    app.store.storeReview.isNativeReviewAvailable = () => answer.promise;
+    const checks = [app.prompt.maybeShowPrompt(), app.prompt.maybeShowPrompt(), app.prompt.maybeShowPrompt()];
+    answer.resolve(true);
+    await Promise.all(checks);
+    await app.prompt.maybeShowPrompt();
+    expect(app.store.calls).toEqual(['native review']);
+  });
+
   it('stays quiet for the first three days, then shows the dialog', async () => {
     const app = await start();
     expect(await app.check()).toBe(false);

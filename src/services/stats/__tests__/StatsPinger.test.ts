@@ -3,7 +3,7 @@ import { InterstitialSettings } from '../../../core/startup/InterstitialSettings
 import type { HttpResponse } from '../../../platform/http/httpGet';
 import type { LifecycleListener } from '../../../platform/lifecycle/appLifecycle';
 import { pingUrl } from '../pingUrl';
-import { REPING_INTERVAL_MS, StatsPinger } from '../StatsPinger';
+import { PING_TIMEOUT_MS, REPING_INTERVAL_MS, StatsPinger } from '../StatsPinger';
 
 const STATS = { baseUrl: 'https://stats.example.org/', appKey: '3f2504e0-4f89-41d3-9a0c-0305e82c3301', enabled: true };
 
@@ -17,11 +17,13 @@ function setUp(answer: (url: string) => Promise<HttpResponse> = async () => json
   const time = fakeTime();
   const requests: string[] = [];
   const logged: string[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   let lifecycle: LifecycleListener = () => {};
   const settings = new InterstitialSettings();
   const pinger = new StatsPinger(STATS, settings, {
-    http: (url) => {
+    http: (url, _maxBodyBytes, signal) => {
       requests.push(url);
+      signals.push(signal);
       return answer(url);
     },
     watchLifecycle: (listener) => void (lifecycle = listener),
@@ -39,6 +41,7 @@ function setUp(answer: (url: string) => Promise<HttpResponse> = async () => json
     pinger,
     time,
     requests,
+    signals,
     logged,
     settings,
     delays,
@@ -173,6 +176,17 @@ describe('StatsPinger', () => {
     await app.flush();
     expect(app.logged.at(-1)).toBe('TypeError: Network request failed');
     expect(app.time.pending()).toEqual([REPING_INTERVAL_MS]);
+  });
+
+  it('gives up on a request that never answers, cancels it, and pings again 30 minutes later', async () => {
+    const app = setUp(() => new Promise(() => {}));
+    app.pinger.start();
+    app.time.advance(PING_TIMEOUT_MS);
+    await app.flush();
+    expect(app.logged.at(-1)).toMatch(`No answer within ${PING_TIMEOUT_MS} ms`);
+    expect(app.signals[0]?.aborted).toBe(true);
+    app.time.advance(REPING_INTERVAL_MS);
+    expect(app.requests).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { pressBack } from '../../../../test/fakes/fakeBackHandler';
 
 import { appConfigWith, about, dashboard, entry } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
@@ -43,6 +47,28 @@ describe('navigation drawer', () => {
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     expect(await screen.findByText('Header Title')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
+  });
+
+  (Platform.OS === 'android' ? it : it.skip)('closes on Android Back before the screen is left', async () => {
+    const app = await renderApp(
+      appConfigWith({
+        splash: undefined,
+        homeRoute: board.route,
+        activities: [entry(page), entry(board)],
+        drawer: { headerTitle: 'Header Title', headerSubtitle: '', items: [] },
+      }),
+    );
+    await act(async () => app.navigator().navigate(page.route));
+    fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+    expect(drawerOpen()).toBe(true);
+    await act(async () => void pressBack());
+    expect({ drawerOpen: drawerOpen(), route: app.navigator().getCurrentRoute()?.name }).toEqual({
+      drawerOpen: false,
+      route: page.route,
+    });
+    await act(async () => void pressBack());
+    expect(app.navigator().getCurrentRoute()?.name).toBe(board.route);
   });
 
   it('derives its theme from the colour scheme, with dividers in onBackground at 24 %', () => {

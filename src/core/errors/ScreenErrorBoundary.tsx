@@ -1,0 +1,51 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useRootServices } from '../root/RootServices';
+import { reportOnce } from './reportOnce';
+
+interface BoundaryProps {
+  readonly onError: (error: unknown) => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Catches what its children throw while rendering or in their effects, and shows nothing in
+ * their place: the rest of the app (the frame around, other screens) keeps working.
+ */
+class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onError(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <View style={styles.fill} testID="screen-fallback" /> : this.props.children;
+  }
+}
+
+/** A boundary around part of a screen whose failures go to the app's error reporter. */
+export function ScreenErrorBoundary({ children }: { readonly children: ReactNode }) {
+  const { errorReporter } = useRootServices();
+  return <ErrorBoundary onError={(error) => reportOnce(errorReporter, error)}>{children}</ErrorBoundary>;
+}
+
+/** A route's component inside its own boundary, so that a failing screen leaves the others alone. */
+export function withScreenErrorBoundary(Screen: ComponentType): ComponentType {
+  function GuardedScreen() {
+    return (
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

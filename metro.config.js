@@ -7,6 +7,28 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 // Expo's defaults plus debug IDs in bundles and source maps, which match reported errors to the
 // uploaded maps. The app sets its release itself, so none is injected into the web bundle.
 const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+
+// Tree shaking (with the two flags in .env): imports stay ES imports until the whole graph is known,
+// so that unused exports drop out; inline requires only together with it, as Expo advises.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// Paper draws a few glyphs of the Material Community icon set by itself. They come from the
+// Material icon font instead (src/platform/icons/PaperIcons.tsx), so that set's glyph map and font
+// are never bundled.
+const PAPER_ICON_SETS = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const paperIcons = path.join(__dirname, 'src/platform/icons/PaperIcons.tsx');
+const resolveOtherModules = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  PAPER_ICON_SETS.includes(moduleName)
+    ? { type: 'sourceFile', filePath: paperIcons }
+    : (resolveOtherModules ?? context.resolveRequest)(context, moduleName, platform);
+
 const configDir = process.env.APP_CONFIG_DIR;
 
 if (configDir) {

@@ -1,52 +1,64 @@
-// Benchmarks, printed as ratios to a reference measured side by side in the same run.
+// Benchmarks, printed as ratios to a reference measured side by side in the same run: the preview
+// against the blank Expo app (a default build, without the project's settings), the phone bundles
+// against the blank app's, the splash hand-over against its chosen time, a 10,000-activity app
+// description through the generator and the export, and search at 1,000 and 10,000 activities.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
-import { measureStartup } from './startup.mjs';
+import { manyActivitiesDescription } from './manyActivities.mjs';
+import { exportNative, nativeSizes } from './nativeSizes.mjs';
+import { measureSplashHandOver } from './splashHandOver.mjs';
+import { measureStartup, median } from './startup.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.build/bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function buildApps() {
-  mkdirSync(OUT, { recursive: true });
-  // Without the splash screen, and opening on the about page: the website activity's first text
-  // would be a page's, loaded from beyond this machine.
-  const { splash: _splash, ...example } = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
-  const description = { ...example, homeRoute: '/about' };
-  const descriptionPath = join(OUT, 'no-splash.app.json');
-  writeFileSync(descriptionPath, JSON.stringify(description));
-  console.log('Building the preview (the example without splash, opening on its about page)...');
-  const preview = exportWeb({
-    outDir: join(OUT, 'preview'),
-    description: descriptionPath,
-    configDir: join(OUT, 'config'),
-  });
-  console.log('Building the blank reference app...');
-  execFileSync(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', join(OUT, 'blank'), '--clear'],
-    {
-      cwd: join(ROOT, 'bench/blank'),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  return { preview, blank: join(OUT, 'blank') };
-}
+const EXPO = join(ROOT, 'node_modules/.bin/expo');
+const BLANK = join(ROOT, 'bench/blank');
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+const SPLASH_RUNS = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
+const MANY = 10_000;
 
 const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const example = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
 
-const dirs = buildApps();
-console.log(`Opening each app ${RUNS} times in headless Chromium...`);
+function writeDescription(name, description) {
+  const path = join(OUT, `${name}.app.json`);
+  writeFileSync(path, JSON.stringify(description));
+  return path;
+}
+
+mkdirSync(OUT, { recursive: true });
+// Without the splash screen, and opening on the about page: the website activity's first text
+// would be a page's, loaded from beyond this machine.
+const { splash: _splash, ...withoutSplash } = example;
+console.log('Building the preview (the example without splash, opening on its about page)...');
+const preview = exportWeb({
+  outDir: join(OUT, 'preview'),
+  description: writeDescription('no-splash', { ...withoutSplash, homeRoute: '/about' }),
+  configDir: join(OUT, 'config'),
+});
+console.log('Building the preview of the example as it stands, splash screen included...');
+const withSplash = exportWeb({
+  outDir: join(OUT, 'splash'),
+  description: writeDescription('example', example),
+  configDir: join(OUT, 'splash-config'),
+});
+console.log('Building the blank reference app...');
+execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', join(OUT, 'blank'), '--clear'], {
+  cwd: BLANK,
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
+console.log(`Opening each app ${RUNS} times in headless Chromium, alternately...`);
 const figures = await measureStartup(
   [
-    { name: 'preview', dir: dirs.preview, text: 'VERSION 2.44.10' },
-    { name: 'blank', dir: dirs.blank, text: 'Open up App.tsx' },
+    { name: 'preview', dir: preview, text: 'VERSION 2.44.10' },
+    { name: 'blank', dir: join(OUT, 'blank'), text: 'Open up App.tsx' },
   ],
   RUNS,
 );
@@ -54,11 +66,17 @@ const app = figures.get('preview');
 const blank = figures.get('blank');
 console.log('\nStart-up, preview against the blank Expo app (medians):');
 console.table({
-  'first text of the home route': {
+  'first text of the home route (wall time)': {
     preview: `${app.firstTextMs.toFixed(0)} ms`,
     blank: `${blank.firstTextMs.toFixed(0)} ms`,
     ratio: ratio(app.firstTextMs, blank.firstTextMs),
     target: '1.5x',
+  },
+  'main-thread time until then': {
+    preview: `${app.mainThreadMs.toFixed(0)} ms`,
+    blank: `${blank.mainThreadMs.toFixed(0)} ms`,
+    ratio: ratio(app.mainThreadMs, blank.mainThreadMs),
+    target: '',
   },
   'gzipped JavaScript before it': {
     preview: kib(app.gzippedBytes),
@@ -71,6 +89,60 @@ console.table({
     blank: mib(blank.heapBytes),
     ratio: ratio(app.heapBytes, blank.heapBytes),
     target: '2x',
+  },
+});
+
+console.log(`\nOpening the example ${SPLASH_RUNS} times for the splash hand-over...`);
+// The splash's window is 3 to 5 s; with Math.random at 0 it draws the minimum.
+const deviations = await measureSplashHandOver(withSplash, example.splash.minDurationMs, SPLASH_RUNS);
+const sorted = [...deviations].sort((a, b) => a - b);
+console.log('Splash hand-over: home screen in the page after the chosen time, by');
+console.table({
+  deviation: {
+    median: `${median(deviations).toFixed(0)} ms`,
+    min: `${sorted[0].toFixed(0)} ms`,
+    max: `${sorted.at(-1).toFixed(0)} ms`,
+    target: 'within 30 ms',
+  },
+});
+
+console.log('\nExporting the phone bundles of the app and of the blank app (Hermes bytecode)...');
+exportNative(EXPO, ROOT, join(OUT, 'native'));
+exportNative(EXPO, BLANK, join(OUT, 'blank-native'));
+const phone = nativeSizes(join(OUT, 'native'));
+const blankPhone = nativeSizes(join(OUT, 'blank-native'));
+const phoneRows = {};
+for (const platform of ['android', 'ios']) {
+  phoneRows[`${platform} Hermes bundle`] = {
+    app: mib(phone[platform].bundleBytes),
+    blank: mib(blankPhone[platform].bundleBytes),
+    ratio: ratio(phone[platform].bundleBytes, blankPhone[platform].bundleBytes),
+    target: '2.5x',
+  };
+  phoneRows[`${platform} assets`] = {
+    app: mib(phone[platform].assetBytes),
+    blank: mib(blankPhone[platform].assetBytes),
+    // The blank app bundles no assets at all.
+    ratio: blankPhone[platform].assetBytes ? ratio(phone[platform].assetBytes, blankPhone[platform].assetBytes) : '-',
+    target: 'the fonts used only',
+  };
+}
+console.log('Phone builds, app against the blank Expo app:');
+console.table(phoneRows);
+
+console.log(`\nGenerating and exporting an app description of ${MANY} activities...`);
+const manyStart = performance.now();
+const manyDir = join(OUT, 'many');
+exportWeb({
+  outDir: join(manyDir, 'dist'),
+  description: writeDescription('many', manyActivitiesDescription(example, MANY)),
+  configDir: join(manyDir, 'config'),
+});
+console.table({
+  [`${MANY} activities`]: {
+    'generated source': mib(statSync(join(manyDir, 'config/appConfig.ts')).size),
+    'generate and export (wall time)': `${((performance.now() - manyStart) / 1000).toFixed(0)} s`,
+    built: 'yes',
   },
 });
 

@@ -29,9 +29,14 @@ async function openOnce(browser, app) {
     (route) => route.abort(),
   );
   const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
   await page.addInitScript(watchForText, app.text);
   await page.goto(app.url);
   await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 });
+  // Time the page's main thread spent running tasks (script, style, layout) until just after the text.
+  const { metrics } = await session.send('Performance.getMetrics');
+  const mainThreadMs = 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
   const { firstTextAt, scripts } = await page.evaluate(() => ({
     firstTextAt: window.__firstTextAt,
     scripts: performance
@@ -42,14 +47,13 @@ async function openOnce(browser, app) {
   }));
   let gzippedBytes = 0;
   for (const path of scripts) gzippedBytes += gzipSync(await readFile(join(app.dir, path))).length;
-  const session = await context.newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstTextMs: firstTextAt, gzippedBytes, heapBytes: usedSize };
+  return { firstTextMs: firstTextAt, mainThreadMs, gzippedBytes, heapBytes: usedSize };
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -75,6 +79,7 @@ export async function measureStartup(apps, runs) {
       name,
       {
         firstTextMs: median(list.map((sample) => sample.firstTextMs)),
+        mainThreadMs: median(list.map((sample) => sample.mainThreadMs)),
         gzippedBytes: median(list.map((sample) => sample.gzippedBytes)),
         heapBytes: median(list.map((sample) => sample.heapBytes)),
       },

@@ -1,5 +1,7 @@
 import type { ActivityDescription, AppDescription } from './appDescriptionSchema';
+import { SharedDefinitions } from './SharedDefinitions';
 import { Code, sourceLiteral } from './sourceLiteral';
+import { usedFontFaces } from './usedFontFaces';
 
 const CLASS_OF_KIND = {
   website: 'WebsiteActivityConfig',
@@ -34,38 +36,55 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
   const define = (name: string, type: string, body: unknown) =>
     definitions.push({ name, type, body: typeof body === 'string' ? body : `(${sourceLiteral(body)})` });
   const ref = (name: string) => new Code(`${name}()`);
-  const styled = (style: object) =>
-    new Code(`${importing('loadTextStyle', 'fontLoader')}(${sourceLiteral(style)}, fontLoader)`);
+  const shared = new SharedDefinitions(define);
+  const styled = (name: string, style: object) =>
+    ref(
+      shared.nameFor(
+        name,
+        importing('TextStyle'),
+        `${importing('loadTextStyle')}(${sourceLiteral(style)}, fontLoader())`,
+      ),
+    );
 
+  // Only the faces the text styles use are bundled.
+  const faceFiles = Object.fromEntries(
+    usedFontFaces(app).map(([name, file]) => [name, new Code(`require(${sourceLiteral(file)})`)]),
+  );
+  define('fontLoader', importing('GoogleFontLoader'), `new GoogleFontLoader(${sourceLiteral(faceFiles)})`);
   define(
     'appTheme',
     importing('AppTheme'),
-    `${importing('buildAppTheme', 'fontLoader')}(${sourceLiteral({ ...app.theme })}, fontLoader)`,
+    `${importing('buildAppTheme')}(${sourceLiteral({ ...app.theme })}, fontLoader())`,
   );
+
+  /** An activity's theme override; activities with the same override share one definition. */
+  const themeOverrideDefinition = (
+    name: string,
+    { topBarTheme }: NonNullable<ActivityDescription['themeOverride']>,
+  ) => {
+    const override = topBarTheme
+      ? {
+          topBarTheme: {
+            ...topBarTheme,
+            titleTextStyle: topBarTheme.titleTextStyle && styled(`${name}TitleStyle`, topBarTheme.titleTextStyle),
+          },
+        }
+      : {};
+    return shared.nameFor(
+      `${name}Theme`,
+      importing('AppTheme'),
+      `${importing('buildThemeOverride')}(appTheme(), ${sourceLiteral(override)})`,
+    );
+  };
 
   const names = activityNames(app.activities);
   const nameOfRoute = new Map(app.activities.map((activity, i) => [activity.route, names[i]!]));
 
   app.activities.forEach((activity, index) => {
     const name = names[index]!;
-    if (activity.themeOverride) {
-      const { topBarTheme } = activity.themeOverride;
-      const override = topBarTheme
-        ? {
-            topBarTheme: {
-              ...topBarTheme,
-              titleTextStyle: topBarTheme.titleTextStyle && styled(topBarTheme.titleTextStyle),
-            },
-          }
-        : {};
-      define(
-        `${name}Theme`,
-        importing('AppTheme'),
-        `${importing('buildThemeOverride')}(appTheme(), ${sourceLiteral(override)})`,
-      );
-    }
-    const { kind, dashboardButtons, themeOverride, ...fields } = activity;
-    const common = { ...fields, actions: [], themeOverride: themeOverride && ref(`${name}Theme`) };
+    const themeName = activity.themeOverride && themeOverrideDefinition(name, activity.themeOverride);
+    const { kind, dashboardButtons, themeOverride: _themeOverride, ...fields } = activity;
+    const common = { ...fields, actions: [], themeOverride: themeName && ref(themeName) };
     const own = activity.kind === 'about' ? { ...common, aboutActions: [] } : common;
     define(name, importing(CLASS_OF_KIND[kind]), `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
 
@@ -79,7 +98,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
         ...button,
         key: button.key ?? `${activity.route}@${dashboardRoute}`,
         margin,
-        labelStyle: styled(button.labelStyle),
+        labelStyle: styled(`${buttonName}LabelStyle`, button.labelStyle),
         target: ref(name),
       });
       return new Code(`[${sourceLiteral(dashboardRoute)}, ${buttonName}()]`);
@@ -169,8 +188,9 @@ const IMPORTS = [
   { name: 'SplashConfig', from: 'core/config/SplashConfig', typeOnly: true },
   { name: 'StatsConfig', from: 'core/config/StatsConfig', typeOnly: true },
   { name: 'WebsiteActivityConfig', from: 'core/config/WebsiteActivityConfig', typeOnly: false },
-  { name: 'fontLoader', from: 'platform/fonts/GoogleFontLoader', typeOnly: false },
+  { name: 'GoogleFontLoader', from: 'platform/fonts/GoogleFontLoader', typeOnly: false },
   { name: 'AppTheme', from: 'theme/AppTheme', typeOnly: true },
+  { name: 'TextStyle', from: 'theme/TextStyle', typeOnly: true },
   { name: 'buildAppTheme', from: 'theme/buildAppTheme', typeOnly: false },
   { name: 'loadTextStyle', from: 'theme/buildAppTheme', typeOnly: false },
   { name: 'buildThemeOverride', from: 'theme/buildThemeOverride', typeOnly: false },

@@ -13,6 +13,13 @@ import { RatePrompt } from '../src/services/rating/RatePrompt';
 import { fakeStoreReview } from './fakes/fakeStoreReview';
 import { memoryStorage } from './fakes/memoryStorage';
 import { recordingAnalytics } from './fakes/recordingAnalytics';
+// The app loads these on first use. Their code is evaluated here, with the test file, so that a
+// busy machine's module loading does not fall inside a timed phase such as the splash screen; the
+// app still loads each one itself (and suspends until it has) as it does in a build.
+import '../src/activities/about/AboutScreen';
+import '../src/activities/dashboard/DashboardScreen';
+import '../src/activities/website/WebsiteScreen';
+import '../src/shell/drawer/DrawerLayoutScaffold';
 
 /**
  * Renders the whole app for `config` with recording services, once its navigator is ready: `log`

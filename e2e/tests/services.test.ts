@@ -85,7 +85,8 @@ describe('services in the preview of the example', () => {
       // Every event falls within the sample.
       await page.addInitScript('Math.random = () => 0.01;');
     });
-    await app.page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+    // The home screen's web view: the splash has handed over.
+    await app.page.locator('iframe').waitFor();
     await app.page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e uncaught failure');
@@ -97,5 +98,12 @@ describe('services in the preview of the example', () => {
     assert.equal(reports.length, 1);
     assert.match(reports[0]!, /com\.example\.harbournotes\+2\.0\.0\+2002@2\.44\.10/);
     assert.match(reports[0]!, /"versionCode":"2002"/);
+    // The envelope's lines are JSON; the event's breadcrumbs follow the moves of the navigator.
+    const event = reports[0]!
+      .split('\n')
+      .map((line) => JSON.parse(line) as { breadcrumbs?: { category?: string; data?: unknown }[] })
+      .find((item) => item.breadcrumbs);
+    const moves = event?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
+    assert.deepEqual(moves, [{ to: '/splash' }, { from: '/splash', to: '/website_1674734402_cb091cf0b0' }]);
   });
 });

@@ -1,16 +1,28 @@
-import type { AnyActivityConfig } from '../core/config/ActivityEntry';
-import { AboutScreen } from './about/AboutScreen';
-import { DashboardScreen } from './dashboard/DashboardScreen';
-import { WebsiteScreen } from './website/WebsiteScreen';
+import { Suspense } from 'react';
 
-/** The screen of an activity, by its kind. */
+import type { AnyActivityConfig } from '../core/config/ActivityEntry';
+import { activityScreens } from './activityScreens';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+
+/**
+ * The screen of an activity, by its kind. A screen whose code has not arrived yet (opened before
+ * the preloading after start reached it) shows a placeholder until it has.
+ */
 export function ActivityScreen({ config }: { readonly config: AnyActivityConfig }) {
+  return (
+    <Suspense fallback={<ScreenPlaceholder />}>
+      <LoadedActivityScreen config={config} />
+    </Suspense>
+  );
+}
+
+function LoadedActivityScreen({ config }: { readonly config: AnyActivityConfig }) {
   switch (config.kind) {
     case 'website':
-      return <WebsiteScreen config={config} />;
+      return <activityScreens.website.View config={config} />;
     case 'dashboard':
-      return <DashboardScreen config={config} />;
+      return <activityScreens.dashboard.View config={config} />;
     case 'about':
-      return <AboutScreen config={config} />;
+      return <activityScreens.about.View config={config} />;
   }
 }

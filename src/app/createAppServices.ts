@@ -8,7 +8,6 @@ import { androidDeviceInfo, currentPlatform } from '../platform/device/deviceInf
 import { createSentrySdk } from '../platform/errorReporting/errorReportingSdk';
 import { startFirebaseApp } from '../platform/firebase/startFirebaseApp';
 import { flurrySdk } from '../platform/flurry/flurrySdk';
-import { fontLoader } from '../platform/fonts/GoogleFontLoader';
 import { httpGet } from '../platform/http/httpGet';
 import { watchAppLifecycle } from '../platform/lifecycle/appLifecycle';
 import { setPreferredOrientations } from '../platform/orientation/setPreferredOrientations';
@@ -27,7 +26,7 @@ export interface AppServices {
 }
 
 /** The process-wide objects of one run of the app, on the real platform facilities. */
-export function createAppServices(config: AppConfig, state: AppState): AppServices {
+export function createAppServices(config: AppConfig, state: AppState, fonts: RootServices['fonts']): AppServices {
   const platform = currentPlatform();
   const errorReporter = new SentryErrorReporter(config, createSentrySdk());
   const analytics: AppAnalytics = new AppAnalytics({
@@ -63,7 +62,7 @@ export function createAppServices(config: AppConfig, state: AppState): AppServic
       activityNavigator,
       errorReporter,
       ratePrompt: new RatePrompt({ preferences: state.preferences, storeReview, platform, clock: systemClock }),
-      fonts: fontLoader,
+      fonts,
       setPreferredOrientations,
       splashDelays: () => {
         // Start-up creates the pinger before it runs the root.

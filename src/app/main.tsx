@@ -7,7 +7,7 @@ import { Startup } from '../core/startup/Startup';
 import { keepLeftToRight } from '../platform/layoutDirection/keepLeftToRight';
 import { openPreferences } from '../platform/preferences/openPreferences';
 import { createAppServices } from './createAppServices';
-import { appConfig } from './generated/appConfig';
+import { appConfig, fontLoader } from './generated/appConfig';
 
 /** The process entry point. */
 export function main(): void {
@@ -15,7 +15,7 @@ export function main(): void {
   keepLeftToRight();
   const state = new AppState(openPreferences);
   const config = appConfig();
-  const services = createAppServices(config, state);
+  const services = createAppServices(config, state, fontLoader());
   const startup = new Startup({
     ...services.startup,
     runRoot: (rootConfig, rootState) =>

@@ -1,4 +1,4 @@
-import type { ErrorReportingSdk, ReportingOptions } from '../../src/platform/errorReporting/errorReportingSdk';
+import type { ErrorReportingSdk, ReportingOptions } from '../../src/platform/errorReporting/ErrorReportingSdk';
 
 /** The error-reporting SDK's calls, recorded in order; init keeps the options it was given. */
 export function fakeErrorReportingSdk() {
@@ -19,7 +19,8 @@ export function fakeErrorReportingSdk() {
       calls.push('flush');
       return true;
     },
-    navigationIntegration: { name: 'ReactNavigation', registerNavigationContainer: () => {} } as never,
+    navigationIntegrations: [],
+    observeNavigator: () => void calls.push('observe navigator'),
   };
   return {
     sdk,

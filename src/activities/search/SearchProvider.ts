@@ -1,14 +1,38 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import { searchIndexFor } from './SearchIndex';
+import { searchIndexFor, type SearchSlicing } from './SearchIndex';
 
 /** A search result: one activity. */
 export type SearchResult = ActivityConfig;
 
+/** Matching work between two turns of the app: well inside one frame. */
+const SLICE_BUDGET_MS = 8;
+
+export interface SearchPacing {
+  readonly now: () => number;
+  readonly pause: () => Promise<void>;
+}
+
+const NEXT_TURN: SearchPacing = {
+  now: () => performance.now(),
+  pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+};
+
 /** Searches the activities of the configuration the screen shows. */
 export class SearchProvider {
-  async search(query: string, appConfig: AppConfig): Promise<SearchResult[]> {
+  constructor(private readonly pacing: SearchPacing = NEXT_TURN) {}
+
+  /**
+   * The activities matching `query`, best first. Over many activities it pauses now and then so
+   * that typing goes on; `stillWanted` lets it stop (answering undefined) once a newer query came.
+   */
+  async search(
+    query: string,
+    appConfig: AppConfig,
+    stillWanted: () => boolean = () => true,
+  ): Promise<SearchResult[] | undefined> {
     if (query === '') return [];
-    return searchIndexFor(appConfig.activities).search(query);
+    const slicing: SearchSlicing = { ...this.pacing, budgetMs: SLICE_BUDGET_MS, stillWanted };
+    return searchIndexFor(appConfig.activities).searchInSlices(query, slicing);
   }
 }

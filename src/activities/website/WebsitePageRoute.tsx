@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { findActivity } from '../../core/config/findActivity';
 import { useAppConfig } from '../../core/root/AppConfigContext';
-import { WebsiteScreen } from './WebsiteScreen';
+import { ActivityScreen } from '../ActivityScreen';
 import type { WebsitePageParams } from './websitePageParams';
 
 /** A website screen for a bundled page: the activity's settings with the page as its address. */
@@ -16,5 +16,5 @@ export function WebsitePageRoute() {
     [activity, params.url],
   );
   if (!config) throw new TypeError(`Route "${params.activityRoute}" is not a website activity`);
-  return <WebsiteScreen config={config} />;
+  return <ActivityScreen config={config} />;
 }

@@ -12,10 +12,19 @@ import type { RatePromptConfig } from '../../core/config/RatePromptConfig';
 import type { SplashConfig } from '../../core/config/SplashConfig';
 import type { StatsConfig } from '../../core/config/StatsConfig';
 import { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
-import { fontLoader } from '../../platform/fonts/GoogleFontLoader';
+import { GoogleFontLoader } from '../../platform/fonts/GoogleFontLoader';
 import type { AppTheme } from '../../theme/AppTheme';
+import type { TextStyle } from '../../theme/TextStyle';
 import { buildAppTheme, loadTextStyle } from '../../theme/buildAppTheme';
 import { buildThemeOverride } from '../../theme/buildThemeOverride';
+
+export const fontLoader = once(
+  (): GoogleFontLoader =>
+    new GoogleFontLoader({
+      Lato_700Bold: require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+      Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+    }),
+);
 
 export const appTheme = once((): AppTheme =>
   buildAppTheme(
@@ -261,7 +270,21 @@ export const appTheme = once((): AppTheme =>
         borderWidth: 1,
       },
     },
-    fontLoader,
+    fontLoader(),
+  ),
+);
+
+export const websiteActivityTitleStyle = once((): TextStyle =>
+  loadTextStyle(
+    {
+      fontFamily: 'Roboto',
+      fontSize: 20,
+      fontWeight: 300,
+      fontStyle: 'normal',
+      color: 0x00ffffff,
+      inherit: true,
+    },
+    fontLoader(),
   ),
 );
 
@@ -279,17 +302,7 @@ export const websiteActivityTheme = once((): AppTheme =>
         opacity: 1,
         size: 20,
       },
-      titleTextStyle: loadTextStyle(
-        {
-          fontFamily: 'Roboto',
-          fontSize: 20,
-          fontWeight: 300,
-          fontStyle: 'normal',
-          color: 0x00ffffff,
-          inherit: true,
-        },
-        fontLoader,
-      ),
+      titleTextStyle: websiteActivityTitleStyle(),
       statusBarStyle: 'light',
       navigationBarColor: 0xff000000,
     },
@@ -312,9 +325,8 @@ export const websiteActivity = once(
     }),
 );
 
-export const websiteActivityButtonOnDashboardActivity = once((): DashboardButton => ({
-  label: 'Website',
-  labelStyle: loadTextStyle(
+export const websiteActivityButtonOnDashboardActivityLabelStyle = once((): TextStyle =>
+  loadTextStyle(
     {
       fontFamily: 'Lato',
       fontSize: 20,
@@ -323,8 +335,13 @@ export const websiteActivityButtonOnDashboardActivity = once((): DashboardButton
       color: 0xff000000,
       inherit: true,
     },
-    fontLoader,
+    fontLoader(),
   ),
+);
+
+export const websiteActivityButtonOnDashboardActivity = once((): DashboardButton => ({
+  label: 'Website',
+  labelStyle: websiteActivityButtonOnDashboardActivityLabelStyle(),
   cardColor: 0xffb5daea,
   bandColor: 0xfff1f7f5,
   tileSpan: {

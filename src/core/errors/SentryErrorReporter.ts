@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/AppConfig';
-import type { ErrorReportingSdk } from '../../platform/errorReporting/errorReportingSdk';
+import type { ErrorReportingSdk } from '../../platform/errorReporting/ErrorReportingSdk';
 import type { ErrorReporter } from './ErrorReporter';
 import { errorReporterOptions } from './errorReporterOptions';
 
@@ -11,7 +11,7 @@ export class SentryErrorReporter implements ErrorReporter {
 
   async initialise(appRunner: () => void): Promise<void> {
     if (!this.config.errorReporting.dsn) throw new Error('DSN is required.');
-    this.sdk.init(errorReporterOptions(this.config, [this.sdk.navigationIntegration]));
+    this.sdk.init(errorReporterOptions(this.config, this.sdk.navigationIntegrations));
     appRunner();
   }
 
@@ -31,6 +31,6 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   observeNavigator(navigator: Parameters<ErrorReporter['observeNavigator']>[0]): void {
-    this.sdk.navigationIntegration.registerNavigationContainer(navigator);
+    this.sdk.observeNavigator(navigator);
   }
 }

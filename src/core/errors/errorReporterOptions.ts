@@ -4,7 +4,7 @@ import type {
   ReportingHint,
   ReportingIntegration,
   ReportingOptions,
-} from '../../platform/errorReporting/errorReportingSdk';
+} from '../../platform/errorReporting/ErrorReportingSdk';
 
 export const SAMPLE_RATE = 0.1;
 

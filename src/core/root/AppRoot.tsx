@@ -28,6 +28,7 @@ import {
 } from './observers/NavigatorObserverSlot';
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
+import { loadFirstScreen, preloadActivityScreens } from './screenLoading';
 import { RootServicesProvider, useRootServices, type RootServices } from './RootServices';
 
 export interface AppRootProps {
@@ -70,7 +71,7 @@ function AppShell() {
   const playerStatus = usePlayerStatus();
   const navigatorKey = useNavigationContainerRef();
   const [navigatorReady, setNavigatorReady] = useState(false);
-  const fontsLoaded = useFontsLoaded(services.fonts);
+  const ready = useFirstScreenReady(services.fonts, config);
 
   const screens = useMemo(() => routeScreens(buildRouteTable(config)), [config]);
   const linking = useMemo(() => browserHistory([...screens.map(([name]) => name), WEBSITE_PAGE_ROUTE]), [screens]);
@@ -89,7 +90,7 @@ function AppShell() {
   const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
   const navigationTheme = useMemo(() => toNavigationTheme(config.theme), [config]);
 
-  if (!fontsLoaded) return null;
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
@@ -115,12 +116,18 @@ function AppShell() {
   );
 }
 
-/** Text waits for its fonts; should they fail to load, it shows in the system font. */
-function useFontsLoaded(fonts: RootServices['fonts']): boolean {
-  const [loaded, setLoaded] = useState(false);
+/**
+ * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
+ * the app still shows (text in the system font), and the failure reaches the uncaught-error
+ * handler. The other screens load once the first is shown.
+ */
+function useFirstScreenReady(fonts: RootServices['fonts'], config: AppConfig): boolean {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    // A load failure still shows the app, and reaches the uncaught-error handler.
-    void fonts.loadAttached().finally(() => setLoaded(true));
-  }, [fonts]);
-  return loaded;
+    void Promise.all([fonts.loadAttached(), loadFirstScreen(config)]).finally(() => setReady(true));
+  }, [fonts, config]);
+  useEffect(() => {
+    if (ready) preloadActivityScreens(config);
+  }, [ready, config]);
+  return ready;
 }

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
+import { whenActivityScreenLoaded } from '../../activities/activityScreens';
 import { SplashScreen } from '../../shell/splash/SplashScreen';
 import { withScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
 import { findHomeActivity } from '../config/findActivity';
@@ -10,7 +11,9 @@ import { screenBuilder } from './screenBuilder';
 function SplashRoute() {
   const config = useAppConfig();
   // Fails loudly when the home route names no activity; a generated configuration always has it.
-  return <SplashScreen splash={config.splash!} home={findHomeActivity(config).config} />;
+  const home = findHomeActivity(config).config;
+  const whenHomeReady = useCallback((handOver: () => void) => whenActivityScreenLoaded(home, handOver), [home]);
+  return <SplashScreen splash={config.splash!} home={home} whenHomeReady={whenHomeReady} />;
 }
 
 /** The component the navigator shows for each route of the table. */

@@ -1,5 +1,6 @@
 import { memoryStorage } from '../../../test/fakes/memoryStorage';
-import { GoogleFontLoader, faceName } from '../fonts/GoogleFontLoader';
+import { GoogleFontLoader } from '../fonts/GoogleFontLoader';
+import { faceName } from '../fonts/googleFontFaces';
 import { openPreferences } from '../preferences/openPreferences';
 import { installUncaughtErrorHandler } from '../uncaughtErrors/installUncaughtErrorHandler.web';
 

@@ -1,22 +1,41 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useFonts } from 'expo-font';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MATERIAL_GLYPHS, type MaterialIconName } from './materialGlyphs';
 
-/** A glyph of the Material icon font by name ("refresh" is code point 58644). */
-export function MaterialIcon(props: {
+export type { MaterialIconName } from './materialGlyphs';
+
+const FAMILY = 'MaterialIcons';
+const FONT = {
+  [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
+
+export interface MaterialIconProps {
   readonly name: MaterialIconName;
   readonly size: number;
   readonly color: string;
-}) {
-  // A glyph of a private-use code point: screen readers would read it out as noise.
+  readonly style?: StyleProp<TextStyle>;
+}
+
+/** A glyph of the Material icon font by name ("refresh" is code point 58837). */
+export function MaterialIcon({ name, size, color, style }: MaterialIconProps) {
+  const [loaded] = useFonts(FONT);
   return (
-    <MaterialIcons
-      {...props}
+    <Text
+      // A glyph of a private-use code point: screen readers would read it out as noise.
       accessible={false}
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    />
+      allowFontScaling={false}
+      selectable={false}
+      style={[
+        { fontFamily: FAMILY, fontSize: size, lineHeight: size, color, opacity: loaded ? 1 : 0 },
+        { fontWeight: 'normal', fontStyle: 'normal' },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(MATERIAL_GLYPHS[name])}
+    </Text>
   );
 }

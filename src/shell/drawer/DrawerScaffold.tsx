@@ -1,18 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
+import { drawerLayout } from './drawerLayout';
 
 /**
- * The drawer layout and the animation library under it are loaded when a screen with a drawer
- * first appears, so that screens without one start without them.
+ * Puts the app's drawer beside `children`; it opens from the menu button or a drag from the edge.
+ * The screen waits for the drawer layout (the screen loader loads both together), so that its
+ * content mounts once, inside the drawer.
  */
-const DrawerLayoutScaffold = lazy(() => import('./DrawerLayoutScaffold'));
-
-/** Puts the app's drawer beside `children`; it opens from the menu button or a drag from the edge. */
 export function DrawerScaffold({ drawer, children }: { readonly drawer: DrawerConfig; readonly children: ReactNode }) {
-  return (
-    <Suspense fallback={children}>
-      <DrawerLayoutScaffold drawer={drawer}>{children}</DrawerLayoutScaffold>
-    </Suspense>
-  );
+  return <drawerLayout.View drawer={drawer}>{children}</drawerLayout.View>;
 }

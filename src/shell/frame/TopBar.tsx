@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,8 @@ const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 const MENU_OFFSET_Y = 50;
 const TARGET_SIZE = 48;
+/** Each platform's own back arrow, as its apps draw it. */
+const BACK_ARROW = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
 export interface TopBarProps {
   readonly config: ActivityConfig;
@@ -38,6 +40,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
   const titleStyle = theme.topBarTheme?.titleTextStyle;
   const menuIcon = useBarIcon('menu', argbToCss(colors.icon));
   const moreIcon = useBarIcon('more-vert', argbToCss(colors.action));
+  const backIcon = useBarIcon(BACK_ARROW, argbToCss(colors.icon));
 
   return (
     <Appbar.Header
@@ -58,8 +61,8 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
         />
       )}
       {leading === 'back' && (
-        <Appbar.BackAction
-          color={argbToCss(colors.icon)}
+        <Appbar.Action
+          icon={backIcon}
           accessibilityLabel="Back"
           style={styles.leading}
           onPress={() => navigation.goBack()}

@@ -15,6 +15,11 @@ export interface SplashScreenProps {
   readonly splash: SplashConfig;
   /** The activity the splash hands over to. */
   readonly home: ActivityConfig;
+  /**
+   * Runs the hand-over once the home screen can show without waiting for its code (at once when
+   * it already can, as after the usual display time), so that it never appears as a placeholder.
+   */
+  readonly whenHomeReady?: (handOver: () => void) => void;
 }
 
 /**
@@ -22,7 +27,7 @@ export interface SplashScreenProps {
  * waits a random time from the configured window, or what the stats server's answer says, then
  * opens the home activity in its place.
  */
-export function SplashScreen({ splash, home }: SplashScreenProps) {
+export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handOver() }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   const services = useRootServices();
   const navigation = useNavigation();
@@ -32,8 +37,11 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
     setSystemBarsVisible(false);
     const handOver = () => {
       subscription.cancel();
-      void activityNavigator.navigateTo(home, () =>
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home.route }] })),
+      whenHomeReady(
+        () =>
+          void activityNavigator.navigateTo(home, () =>
+            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home.route }] })),
+          ),
       );
     };
     const schedule = new SplashSchedule(clock, timers, handOver);
@@ -43,7 +51,7 @@ export function SplashScreen({ splash, home }: SplashScreenProps) {
       subscription.cancel();
       setSystemBarsVisible(true);
     };
-  }, [services, splash, home, navigation]);
+  }, [services, splash, home, navigation, whenHomeReady]);
 
   const origin = alignedBoxOrigin(indicatorAlignment(splash, width, height), splash.indicatorSize, width, height);
   return (

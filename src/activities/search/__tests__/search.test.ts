@@ -1,5 +1,6 @@
 import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { cutTitle } from '../cutTitle';
+import { deferred } from '../../../../test/deferred';
 import { SearchIndex, searchIndexFor } from '../SearchIndex';
 import { SearchProvider } from '../SearchProvider';
 import { SearchResultsModel } from '../SearchResultsModel';
@@ -50,6 +51,41 @@ describe('search over keywords', () => {
   });
 });
 
+describe('search over many activities, in slices', () => {
+  const many = Array.from({ length: 1100 }, (_, i) =>
+    entry(
+      website({ route: `/website_${i}`, title: `Activity ${i}`, searchKeywords: [i % 7 ? `place${i}` : 'news', 'x'] }),
+    ),
+  );
+  const everyTurn = (stillWanted = () => true) => {
+    let pauses = 0;
+    const slicing = { budgetMs: 0, now: () => 0, pause: async () => void pauses++, stillWanted };
+    return { slicing, pauses: () => pauses };
+  };
+
+  it.each(['news', 'place1', 'plac', 'x', 'a query longer than thirty-two characters: place7'])(
+    '%j finds what the whole search finds, in the same order, pausing between slices',
+    async (query) => {
+      const index = new SearchIndex(many);
+      const { slicing, pauses } = everyTurn();
+      expect(await index.searchInSlices(query, slicing)).toEqual(index.search(query));
+      expect(pauses()).toBeGreaterThan(1);
+    },
+  );
+
+  it.each([1, 3])('stops at pause %i once a newer query replaced it', async (replacedAt) => {
+    let pauses = 0;
+    const slicing = {
+      budgetMs: 0,
+      now: () => 0,
+      pause: async () => void pauses++,
+      stillWanted: () => pauses < replacedAt,
+    };
+    expect(await new SearchIndex(many).searchInSlices('news', slicing)).toBeUndefined();
+    expect(pauses).toBe(replacedAt);
+  });
+});
+
 describe('search results', () => {
   function model(provider = new SearchProvider()) {
     const results = new SearchResultsModel(provider);
@@ -90,6 +126,38 @@ describe('search results', () => {
     await results.search('news', config);
     await results.search('news', config);
     expect(states).toEqual(['active - busy', 'failed', 'active - busy', 'active News']);
+  });
+
+  it('never lets a slower, older query overwrite the results of a newer one', async () => {
+    const provider = new SearchProvider();
+    const first = deferred();
+    const search = provider.search.bind(provider);
+    jest.spyOn(provider, 'search').mockImplementationOnce(async (...args) => {
+      await first.promise;
+      return search(...args);
+    });
+    const { results, states } = model(provider);
+    const older = results.search('news', config);
+    await results.search('blog', config);
+    first.resolve();
+    await older;
+    expect(states).toEqual(['active - busy', 'active Blog+Posts board']);
+  });
+
+  it('drops a search still running when the field is cleared', async () => {
+    const provider = new SearchProvider();
+    const first = deferred();
+    const search = provider.search.bind(provider);
+    jest.spyOn(provider, 'search').mockImplementationOnce(async (...args) => {
+      await first.promise;
+      return search(...args);
+    });
+    const { results, states } = model(provider);
+    const running = results.search('news', config);
+    await results.search('', config);
+    first.resolve();
+    await running;
+    expect(states).toEqual(['active - busy', 'idle']);
   });
 
   it('finds nothing when every keyword list is empty', async () => {

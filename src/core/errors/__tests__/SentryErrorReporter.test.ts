@@ -1,6 +1,6 @@
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { fakeErrorReportingSdk } from '../../../../test/fakes/fakeErrorReportingSdk';
-import type { ReportingEvent, ReportingIntegration } from '../../../platform/errorReporting/errorReportingSdk';
+import type { ReportingEvent, ReportingIntegration } from '../../../platform/errorReporting/ErrorReportingSdk';
 import { errorReporterOptions, releaseName, tagActivityFromHint } from '../errorReporterOptions';
 import { SentryErrorReporter } from '../SentryErrorReporter';
 

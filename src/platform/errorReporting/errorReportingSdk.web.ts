@@ -1,0 +1,24 @@
+// Named imports from the browser SDK only: the phone SDK's web build would bring session replay,
+// user feedback and its React layer, none of which the app uses.
+import { addBreadcrumb, captureException, flush, init, setTag, setUser } from '@sentry/browser';
+
+import type { CreateErrorReportingSdk } from './ErrorReportingSdk';
+import { recordNavigationBreadcrumbs } from './navigationBreadcrumbs';
+
+/** The browser SDK; the app records the navigator's route changes as breadcrumbs itself. */
+export const createSentrySdk: CreateErrorReportingSdk = () => {
+  const observed = new WeakSet<object>();
+  return {
+    init: (options) => void init(options),
+    setUser: (user) => setUser(user),
+    setTag: (key, value) => setTag(key, value),
+    captureException: (error) => captureException(error),
+    flush: () => flush(),
+    navigationIntegrations: [],
+    observeNavigator: (navigator) => {
+      if (observed.has(navigator)) return;
+      observed.add(navigator);
+      recordNavigationBreadcrumbs(navigator, addBreadcrumb);
+    },
+  };
+};

@@ -22,8 +22,10 @@ describe('Material glyphs', () => {
 
   it("draws Paper's own back arrow with the Material font, and leaves an unknown name empty", () => {
     const { rerender } = render(<PaperIcons name="arrow-left" size={24} color="black" />);
-    expect(screen.getByText(String.fromCodePoint(MATERIAL_GLYPHS['arrow-back']))).toBeTruthy();
+    // Glyphs are hidden from screen readers, so the query has to look at hidden text too.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(String.fromCodePoint(MATERIAL_GLYPHS['arrow-back']), hidden)).toBeTruthy();
     rerender(<PaperIcons name="camera" size={24} color="black" />);
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByText(/./, hidden)).toBeNull();
   });
 });

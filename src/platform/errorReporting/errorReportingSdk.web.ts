@@ -1,6 +1,6 @@
 // Named imports from the browser SDK only: the phone SDK's web build would bring session replay,
 // user feedback and its React layer, none of which the app uses.
-import { addBreadcrumb, captureException, flush, init, setTag, setUser } from '@sentry/browser';
+import { addBreadcrumb, breadcrumbsIntegration, captureException, flush, init, setTag, setUser } from '@sentry/browser';
 
 import type { CreateErrorReportingSdk } from './ErrorReportingSdk';
 import { recordNavigationBreadcrumbs } from './navigationBreadcrumbs';
@@ -9,7 +9,18 @@ import { recordNavigationBreadcrumbs } from './navigationBreadcrumbs';
 export const createSentrySdk: CreateErrorReportingSdk = () => {
   const observed = new WeakSet<object>();
   return {
-    init: (options) => void init(options),
+    init: (options) =>
+      void init({
+        ...options,
+        // The tab's address follows the navigator, whose moves are recorded already: the browser's
+        // own history breadcrumbs would repeat each one.
+        integrations: (defaults) =>
+          options
+            .integrations(defaults)
+            .map((integration) =>
+              integration.name === 'Breadcrumbs' ? breadcrumbsIntegration({ history: false }) : integration,
+            ),
+      }),
     setUser: (user) => setUser(user),
     setTag: (key, value) => setTag(key, value),
     captureException: (error) => captureException(error),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { fakeTime } from '../../../../test/fakes/fakeTimers';
 import { appConfigWith } from '../../../../test/fixtures/activities';
@@ -80,8 +80,7 @@ describe('splash screen', () => {
     const app = await renderApp(appConfigWith({}));
     await screen.findByTestId('splash-screen');
     expect(app.log).toContain('bars hidden');
-    app.splashDelays.publish(0);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await app.endSplash();
     await screen.findByTestId('web-view');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(app.log).toContain('bars shown');

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../src/core/root/AppRoot';
 import type { AppNavigator } from '../src/core/root/observers/NavigatorObserverSlot';
@@ -8,9 +8,9 @@ import { AppState } from '../src/core/startup/AppState';
 import { ActivityNavigator } from '../src/shell/navigation/ActivityNavigator';
 import { BufferedStream } from '../src/core/stream/BufferedStream';
 import { openPreferences } from '../src/platform/preferences/openPreferences';
-import { systemTimers } from '../src/platform/timers/Timers';
 import { RatePrompt } from '../src/services/rating/RatePrompt';
 import { fakeStoreReview } from './fakes/fakeStoreReview';
+import { fakeTime } from './fakes/fakeTimers';
 import { memoryStorage } from './fakes/memoryStorage';
 import { recordingAnalytics } from './fakes/recordingAnalytics';
 // The app loads these on first use. Their code is evaluated here, with the test file, so that a
@@ -24,10 +24,13 @@ import '../src/shell/drawer/DrawerLayoutScaffold';
 /**
  * Renders the whole app for `config` with recording services, once its navigator is ready: `log`
  * collects orientation changes, error-reporter navigation notices and analytics events in order.
+ * The splash screen's clock and timer are `time`'s: the splash stays until a test ends it
+ * (`endSplash`), however slow the machine.
  */
 export async function renderApp(config: AppConfig, overrides: Partial<RootServices> = {}) {
   const log: string[] = [];
   const splashDelays = new BufferedStream<number>();
+  const time = fakeTime();
   let navigator: AppNavigator | undefined;
   const { analytics, events } = recordingAnalytics((name, parameters) => log.push(`${name} ${parameters.to}`));
   const ratePrompt = new RatePrompt({
@@ -55,8 +58,8 @@ export async function renderApp(config: AppConfig, overrides: Partial<RootServic
     setPreferredOrientations: async () => void log.push('orientation'),
     splashDelays: () => splashDelays,
     setSystemBarsVisible: (visible) => void log.push(visible ? 'bars shown' : 'bars hidden'),
-    clock: Date.now,
-    timers: systemTimers,
+    clock: time.clock,
+    timers: time.timers,
     random: () => 0,
     ...overrides,
   };
@@ -68,6 +71,15 @@ export async function renderApp(config: AppConfig, overrides: Partial<RootServic
   return {
     log,
     splashDelays,
+    time,
+    /** Ends the splash screen as a stats answer of 0 ms would. */
+    endSplash: () =>
+      act(async () => {
+        services.splashDelays().publish(0);
+        // The stream delivers on a later microtask; the timer it sets is then due at once.
+        await Promise.resolve();
+        time.advance(0);
+      }),
     events,
     ratePrompt,
     view,

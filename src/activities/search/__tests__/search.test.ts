@@ -128,7 +128,8 @@ describe('search results', () => {
     expect(states).toEqual(['active - busy', 'failed', 'active - busy', 'active News']);
   });
 
-  it('never lets a slower, older query overwrite the results of a newer one', async () => {
+  /** A provider whose first search waits for `first` to be resolved; later ones run at once. */
+  function providerWithSlowFirstSearch() {
     const provider = new SearchProvider();
     const first = deferred();
     const search = provider.search.bind(provider);
@@ -136,6 +137,11 @@ describe('search results', () => {
       await first.promise;
       return search(...args);
     });
+    return { provider, first };
+  }
+
+  it('never lets a slower, older query overwrite the results of a newer one', async () => {
+    const { provider, first } = providerWithSlowFirstSearch();
     const { results, states } = model(provider);
     const older = results.search('news', config);
     await results.search('blog', config);
@@ -145,13 +151,7 @@ describe('search results', () => {
   });
 
   it('drops a search still running when the field is cleared', async () => {
-    const provider = new SearchProvider();
-    const first = deferred();
-    const search = provider.search.bind(provider);
-    jest.spyOn(provider, 'search').mockImplementationOnce(async (...args) => {
-      await first.promise;
-      return search(...args);
-    });
+    const { provider, first } = providerWithSlowFirstSearch();
     const { results, states } = model(provider);
     const running = results.search('news', config);
     await results.search('', config);

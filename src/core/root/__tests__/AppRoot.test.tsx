@@ -49,7 +49,7 @@ describe('AppRoot', () => {
     const second = await renderApp(config, { ratePrompt, activityNavigator, splashDelays: () => first.splashDelays });
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(first.ratePrompt.initialise).toHaveBeenCalledTimes(1);
-    await act(async () => first.splashDelays.publish(0));
+    await second.endSplash();
     await screen.findByTestId('web-view');
     expect(second.navigator().getCurrentRoute()?.name).toBe(config.homeRoute);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeTime } from '../../../../test/fakes/fakeTimers';
@@ -82,8 +82,7 @@ describe('splash screen', () => {
     const app = await renderApp(appConfigWith({}));
     await screen.findByTestId('splash-screen');
     expect(app.log).toContain('bars hidden');
-    app.splashDelays.publish(0);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await app.endSplash();
     await screen.findByTestId('web-view');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(app.log).toContain('bars shown');

@@ -1,3 +1,9 @@
+import { describeValue } from './rules/describeValue';
+import { quoteText } from './rules/quoteText';
+
+/** A value from the description as a message shows it: texts quoted with their hidden characters escaped. */
+const quoted = (value: unknown): string => (typeof value === 'string' ? quoteText(value) : describeValue(value));
+
 /** One problem found in a description: where, and what was expected there. */
 export interface Problem {
   readonly path: readonly PropertyKey[];
@@ -35,7 +41,7 @@ export function checkReferences(input: unknown): Problem[] {
     if (earlier !== undefined) {
       add(
         ['activities', index, 'route'],
-        `expected a route of its own: activities[${earlier}] already uses ${JSON.stringify(route)}`,
+        `expected a route of its own: activities[${earlier}] already uses ${quoted(route)}`,
       );
     } else {
       firstIndexOfRoute.set(route, index);
@@ -46,9 +52,9 @@ export function checkReferences(input: unknown): Problem[] {
   const mustName = (target: unknown, path: PropertyKey[], kind?: string) => {
     if (typeof target !== 'string') return;
     const found = kindByRoute.get(target);
-    if (found === undefined) add(path, `expected the route of an activity, got ${JSON.stringify(target)}`);
+    if (found === undefined) add(path, `expected the route of an activity, got ${quoted(target)}`);
     else if (kind && found !== kind) {
-      add(path, `expected the route of a ${kind} activity, got ${JSON.stringify(target)} (${found || 'no kind'})`);
+      add(path, `expected the route of a ${kind} activity, got ${quoted(target)} (${found || 'no kind'})`);
     }
   };
 
@@ -73,20 +79,20 @@ export function checkReferences(input: unknown): Problem[] {
       const path = ['activities', index, 'buttons', buttonIndex];
       const dashboardRoute = own(button, 'dashboardRoute');
       if (route !== undefined && typeof dashboardRoute === 'string' && dashboardRoute !== route) {
-        add([...path, 'dashboardRoute'], `expected this dashboard's own route ${JSON.stringify(route)}`);
+        add([...path, 'dashboardRoute'], `expected this dashboard's own route ${quoted(route)}`);
       }
       const targetRoute = own(button, 'targetRoute');
       if (typeof targetRoute !== 'string') return;
       const targetIndex = firstIndexOfRoute.get(targetRoute);
       if (targetIndex === undefined) {
-        add([...path, 'targetRoute'], `expected the route of an activity, got ${JSON.stringify(targetRoute)}`);
+        add([...path, 'targetRoute'], `expected the route of an activity, got ${quoted(targetRoute)}`);
       } else if (
         typeof dashboardRoute === 'string' &&
         !Object.hasOwn(tilesOf(activities[targetIndex]), dashboardRoute)
       ) {
         add(
           [...path, 'targetRoute'],
-          `expected ${JSON.stringify(targetRoute)} to have a dashboardButtons entry for ${JSON.stringify(dashboardRoute)}`,
+          `expected ${quoted(targetRoute)} to have a dashboardButtons entry for ${quoted(dashboardRoute)}`,
         );
       }
     });

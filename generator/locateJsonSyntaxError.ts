@@ -1,3 +1,5 @@
+import { quoteText } from './rules/quoteText';
+
 /** Where a JSON text first breaks the grammar, and what the grammar wanted there. */
 export interface JsonSyntaxError {
   readonly line: number;
@@ -24,8 +26,7 @@ export function locateJsonSyntaxError(text: string): JsonSyntaxError | undefined
     const before = text.slice(0, at);
     const line = before.split('\n').length;
     const column = at - (before.lastIndexOf('\n') + 1) + 1;
-    const found =
-      at >= text.length ? 'the end of the file' : JSON.stringify(String.fromCodePoint(text.codePointAt(at)!));
+    const found = at >= text.length ? 'the end of the file' : quoteText(String.fromCodePoint(text.codePointAt(at)!));
     return { line, column, message: `expected ${expected}, found ${found}` };
   };
   const match = (pattern: RegExp) => {

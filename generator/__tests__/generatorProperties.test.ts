@@ -59,7 +59,7 @@ describe('generating from random valid descriptions', () => {
         expect(identifiers).not.toContain('hijacked');
         expect(identifiers).not.toContain('globalThis');
       }),
-      { numRuns: fuzzRuns(3) },
+      fuzzRuns(3),
     );
   });
 });
@@ -132,7 +132,7 @@ describe('random mutations of a description', () => {
           expect(line).not.toMatch(/got number null|undefined|Invalid input/);
         }
       }),
-      { numRuns: fuzzRuns(150) },
+      fuzzRuns(150),
     );
   });
 });

@@ -69,7 +69,7 @@ describe('finding a JSON syntax error', () => {
       fc.property(fc.json(), (text) => {
         expect(locateJsonSyntaxError(text)).toBeUndefined();
       }),
-      { numRuns: fuzzRuns(300) },
+      fuzzRuns(300),
     );
   });
 
@@ -90,7 +90,7 @@ describe('finding a JSON syntax error', () => {
         }
         expect(locateJsonSyntaxError(text) === undefined).toBe(valid);
       }),
-      { numRuns: fuzzRuns(500) },
+      fuzzRuns(500),
     );
   });
 

@@ -131,6 +131,12 @@ const cases: Case[] = [
     `activities[1].buttons[0].targetRoute: expected "${WEBSITE}" to have a dashboardButtons entry for "/dashboard_1674732873_0000000000"`,
   ],
   [
+    'a dashboard button of a route holding a line separator',
+    (d) => (d.activities[1].buttons[0].dashboardRoute = '/x\u2028y'),
+    `activities[1].buttons[0].dashboardRoute: ${ROUTE_FORM('dashboard')}`,
+    `activities[1].buttons[0].targetRoute: expected "${WEBSITE}" to have a dashboardButtons entry for "/x\\u{2028}y"`,
+  ],
+  [
     'a tile keyed by a route that is no dashboard route',
     (d) => (d.activities[0].dashboardButtons['/about'] = tile(d)),
     `activities[0].dashboardButtons["/about"]: ${ROUTE_FORM('dashboard')}`,

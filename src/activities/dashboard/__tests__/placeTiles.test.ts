@@ -60,7 +60,7 @@ describe('tile placement for any accepted grid', () => {
       fc.property(fc.array(spanArbitrary, { maxLength: 40 }), fc.integer({ min: 1, max: 12 }), (spans, columns) => {
         expect(placeTiles(spans, columns)).toEqual(reference(spans, columns));
       }),
-      { numRuns: fuzzRuns(200) },
+      fuzzRuns(200),
     );
   });
 

@@ -77,7 +77,7 @@ describe('the link policy on random and hostile links', () => {
           expect(posix.normalize(decoded).startsWith(folder)).toBe(true);
         }
       }),
-      { numRuns: fuzzRuns(2000) },
+      fuzzRuns(2000),
     );
   });
 });

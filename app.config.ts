@@ -1,9 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { AppManifest } from './generator/appManifest';
 import generatedManifest from './src/app/generated/appManifest.json';
 
-const manifest: AppManifest = generatedManifest;
+/**
+ * A build of another description's configuration (APP_CONFIG_DIR, as in metro.config.js: previews and
+ * tests) takes that description's identity too, so that its page title is its own app's name.
+ */
+function readManifest(configDir = process.env.APP_CONFIG_DIR): AppManifest {
+  if (!configDir) return generatedManifest;
+  return JSON.parse(readFileSync(resolve(configDir, 'appManifest.json'), 'utf8')) as AppManifest;
+}
+
+const manifest = readManifest();
 
 type Plugin = string | [string, unknown];
 

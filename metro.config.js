@@ -1,6 +1,6 @@
-// Metro configuration. APP_CONFIG_DIR (a build setting, read here only) swaps in the generated
-// configuration of another app description, so that any description can be previewed or tested
-// without touching the committed one.
+// Metro configuration. APP_CONFIG_DIR (a build setting, read here and by app.config.ts) swaps in
+// the generated configuration of another app description, so that any description can be
+// previewed or tested without touching the committed one.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 

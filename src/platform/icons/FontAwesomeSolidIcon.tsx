@@ -1,6 +1,8 @@
 import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 
+import { hiddenGlyphProps } from './hiddenGlyphProps';
+
 const FAMILY = 'FontAwesome5Free-Solid';
 const FONT = {
   [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
@@ -18,10 +20,7 @@ export function FontAwesomeSolidIcon({ codePoint, size, color }: FontAwesomeSoli
   const [loaded] = useFonts(FONT);
   return (
     <Text
-      accessible={false}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenGlyphProps}
       style={{ fontFamily: FAMILY, fontSize: size, lineHeight: size * 1.2, color, opacity: loaded ? 1 : 0 }}
     >
       {String.fromCodePoint(codePoint)}

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { hiddenGlyphProps } from './hiddenGlyphProps';
 import { MATERIAL_GLYPHS, type MaterialIconName } from './materialGlyphs';
 
 export type { MaterialIconName } from './materialGlyphs';
@@ -22,11 +23,7 @@ export function MaterialIcon({ name, size, color, style }: MaterialIconProps) {
   const [loaded] = useFonts(FONT);
   return (
     <Text
-      // A glyph of a private-use code point: screen readers would read it out as noise.
-      accessible={false}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenGlyphProps}
       allowFontScaling={false}
       selectable={false}
       style={[

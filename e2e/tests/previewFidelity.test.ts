@@ -31,6 +31,14 @@ describe('the preview behaves as the phone does', () => {
     await until(() => drawerOpen(app), 'the drawer to open from the menu button');
     await app.page.keyboard.press('Escape');
     await until(async () => !(await drawerOpen(app)), 'the drawer to close');
+    // The closing drawer's overlay takes the pointer until its animation has run.
+    await until(
+      () =>
+        app.page.evaluate(
+          () => document.elementFromPoint(4, 30)?.closest('[aria-label="Open navigation menu"]') != null,
+        ),
+      'the top bar to take the pointer again',
+    );
 
     // Over the top bar: a web page's own area belongs to the page, as in a phone's web view.
     await app.page.mouse.move(4, 30);

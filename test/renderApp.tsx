@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../src/core/root/AppRoot';
-import type { AppNavigator } from '../src/core/root/observers/NavigatorObserverSlot';
-import type { RootServices } from '../src/core/root/RootServices';
+import { AppRoot } from '../src/app/root/AppRoot';
+import type { AppNavigator } from '../src/app/root/observers/NavigatorObserverSlot';
+import type { RootServices } from '../src/shell/RootServices';
 import type { AppConfig } from '../src/core/config/AppConfig';
 import { AppState } from '../src/core/startup/AppState';
 import { ActivityNavigator } from '../src/shell/navigation/ActivityNavigator';

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../core/config/AppConfig';
 import { SentryErrorReporter } from '../core/errors/SentryErrorReporter';
 import { developerLog } from '../core/logging/log';
-import type { RootServices } from '../core/root/RootServices';
+import type { RootServices } from '../shell/RootServices';
 import type { AppState } from '../core/startup/AppState';
 import type { StartupDependencies } from '../core/startup/Startup';
 import { androidDeviceInfo, currentPlatform } from '../platform/device/deviceInfo';

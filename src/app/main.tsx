@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '../core/root/AppRoot';
-import { attachRoot, RootHost } from '../core/root/RootHost';
+import { AppRoot } from './root/AppRoot';
+import { attachRoot, RootHost } from './root/RootHost';
 import { AppState } from '../core/startup/AppState';
 import { Startup } from '../core/startup/Startup';
 import { keepLeftToRight } from '../platform/layoutDirection/keepLeftToRight';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AboutActivityConfig } from '../../core/config/AboutActivityConfig';
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { systemUrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { launchExternalUrl } from '../../shell/links/launchExternalUrl';

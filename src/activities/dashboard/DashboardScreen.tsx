@@ -1,6 +1,6 @@
 import type { DashboardActivityConfig } from '../../core/config/DashboardActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { ScreenScaffold } from '../../shell/frame/ScreenScaffold';
 import { DashboardGrid } from './DashboardGrid';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardButton } from '../../core/config/DashboardButton';
-import { useRootServices } from '../../core/root/RootServices';
+import { useRootServices } from '../../shell/RootServices';
 import { pushRoute } from '../../shell/navigation/pushRoute';
 import { argbToCss, withOpacity } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';

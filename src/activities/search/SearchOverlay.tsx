@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } fr
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useInert } from '../../platform/focus/useInert';

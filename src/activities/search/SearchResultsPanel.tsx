@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useRootServices } from '../../core/root/RootServices';
+import { useRootServices } from '../../shell/RootServices';
 import { useModelState } from '../../core/state/useModelState';
 import { pushRoute } from '../../shell/navigation/pushRoute';
 import { argbToCss } from '../../theme/argb';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { findActivity } from '../../core/config/findActivity';
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { ActivityScreen } from '../ActivityScreen';
 import type { WebsitePageParams } from './websitePageParams';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useModelState } from '../../core/state/useModelState';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';

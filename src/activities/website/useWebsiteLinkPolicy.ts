@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useAppConfig } from '../../core/root/AppConfigContext';
-import { useRootServices } from '../../core/root/RootServices';
+import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useRootServices } from '../../shell/RootServices';
 import { developerLog } from '../../core/logging/log';
 import { readBundledText } from '../../platform/assets/bundledFiles';
 import { systemUrlLauncher } from '../../platform/urlLauncher/urlLauncher';

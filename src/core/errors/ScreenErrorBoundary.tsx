@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootServices } from '../root/RootServices';
+import { useErrorReporter } from './ErrorReporterContext';
 import { reportOnce } from './reportOnce';
 
 interface BoundaryProps {
@@ -31,7 +31,7 @@ class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 /** A boundary around part of a screen whose failures go to the app's error reporter. */
 export function ScreenErrorBoundary({ children }: { readonly children: ReactNode }) {
-  const { errorReporter } = useRootServices();
+  const errorReporter = useErrorReporter();
   return <ErrorBoundary onError={(error) => reportOnce(errorReporter, error)}>{children}</ErrorBoundary>;
 }
 

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { ProviderEntry } from '../config/ProviderEntry';
-import type { NavigationListener } from '../../shell/navigation/NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 
 /**
  * Interstitial advertising state for one launch, shared with the stats pinger. The runtime ships no

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/ActivityConfig';
 import type { ProviderEntry } from '../config/ProviderEntry';
-import type { NavigationListener } from '../../shell/navigation/NavigationListener';
+import type { NavigationListener } from '../navigation/NavigationListener';
 
 /** A process-wide list of advertising providers; the listener registry also hears every move. */
 export class ProviderRegistry implements NavigationListener {

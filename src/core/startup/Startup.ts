@@ -2,11 +2,10 @@ import type { AppConfig } from '../config/AppConfig';
 import type { StatsConfig } from '../config/StatsConfig';
 import type { ErrorReporter } from '../errors/ErrorReporter';
 import { silenceDebugPrint } from '../logging/log';
+import type { NavigationListener } from '../navigation/NavigationListener';
 import { randomInt, type RandomSource } from '../random/randomInt';
 import type { AndroidDeviceInfo, PlatformName } from '../../platform/device/deviceInfo';
 import type { UncaughtErrorHandler } from '../../platform/uncaughtErrors/UncaughtErrorHandler';
-import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
 import type { AppState } from './AppState';
 import { GuardedZone } from './GuardedZone';
 import { InterstitialSettings } from './InterstitialSettings';
@@ -15,10 +14,21 @@ import { ProviderRegistry } from './ProviderRegistry';
 /** Devices below this Android SDK level get no advertising provider at all. */
 const MIN_PROVIDER_SDK_LEVEL = 20;
 
+/** What start-up needs of the analytics service: it starts both SDKs at their moments. */
+export interface StartupAnalytics {
+  startFirebase(): Promise<void>;
+  startFlurry(config: AppConfig): void;
+}
+
+/** What start-up needs of the activity navigator: the providers listen to its moves. */
+export interface NavigationListenerHost {
+  addListener(listener: NavigationListener): void;
+}
+
 export interface StartupDependencies {
   readonly errorReporter: ErrorReporter;
-  readonly analytics: AnalyticsService;
-  readonly activityNavigator: ActivityNavigator;
+  readonly analytics: StartupAnalytics;
+  readonly activityNavigator: NavigationListenerHost;
   /** Creates the one stats pinger of the process; start-up starts it. */
   createStatsPinger(stats: StatsConfig, interstitialSettings: InterstitialSettings): { start(): void };
   /** Attaches the root app object to the render tree. */

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import type { NavigationListener } from '../../shell/navigation/NavigationListener';
+import type { NavigationListener } from '../../core/navigation/NavigationListener';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

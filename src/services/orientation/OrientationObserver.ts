@@ -1,4 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from '../../core/root/observers/NavigatorObserver';
+import type { NavigatorObserver, ObservedRoute } from '../../core/navigation/NavigatorObserver';
 import type { Orientation } from '../../platform/orientation/Orientation';
 import type { PlayerStatus } from './PlayerStatus';
 

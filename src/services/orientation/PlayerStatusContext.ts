@@ -1,4 +1,4 @@
-import { createRequiredContext } from '../../core/root/createRequiredContext';
+import { createRequiredContext } from '../../core/state/createRequiredContext';
 import type { PlayerStatus } from './PlayerStatus';
 
 export const [PlayerStatusProvider, usePlayerStatus] = createRequiredContext<PlayerStatus>('PlayerStatus');

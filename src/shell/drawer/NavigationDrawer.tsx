@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../core/config/DrawerConfig';
-import { useRootServices } from '../../core/root/RootServices';
+import { useRootServices } from '../RootServices';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
 import { useInert } from '../../platform/focus/useInert';
 import { FontAwesomeSolidIcon } from '../../platform/icons/FontAwesomeSolidIcon';

@@ -11,7 +11,7 @@ import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import { useAppConfig } from '../../core/root/AppConfigContext';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import { SystemBarIconStyle } from '../../platform/systemChrome/SystemBarIconStyle';
 import type { AppTheme } from '../../theme/AppTheme';
 import { argbToCss } from '../../theme/argb';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useRootServices } from '../../core/root/RootServices';
+import { useRootServices } from '../RootServices';
 
 /** After every drawn frame of the screen, the rate prompt looks whether it is due. */
 export function useRatePromptCheck(): void {

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { ACTIVITY_TYPE_NAMES } from './activityTypeName';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../../core/navigation/NavigationListener';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 

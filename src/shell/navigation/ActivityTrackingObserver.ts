@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import type { NavigatorObserver, ObservedRoute } from '../../core/root/observers/NavigatorObserver';
+import type { NavigatorObserver, ObservedRoute } from '../../core/navigation/NavigatorObserver';
 import type { ActivityNavigator } from './ActivityNavigator';
 
 /** Reports Back moves, which bypass the activity navigator, as moves to the activity now on top. */

@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { SplashConfig } from '../../core/config/SplashConfig';
 import { randomInt } from '../../core/random/randomInt';
-import { useRootServices } from '../../core/root/RootServices';
+import { useRootServices } from '../RootServices';
 import { argbToCss } from '../../theme/argb';
 import { alignedBoxOrigin, indicatorAlignment } from './indicatorPlacement';
 import { SplashIndicator } from './SplashIndicator';

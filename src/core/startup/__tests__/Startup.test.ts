@@ -5,10 +5,8 @@ import type { ErrorReporter } from '../../errors/ErrorReporter';
 import { debugPrint } from '../../logging/log';
 import type { PlatformName } from '../../../platform/device/deviceInfo';
 import type { UncaughtErrorHandler } from '../../../platform/uncaughtErrors/UncaughtErrorHandler';
-import type { AnalyticsService } from '../../../services/analytics/AnalyticsService';
-import { ActivityNavigator } from '../../../shell/navigation/ActivityNavigator';
 import { AppState } from '../AppState';
-import { Startup, type StartupDependencies } from '../Startup';
+import { Startup, type NavigationListenerHost, type StartupAnalytics, type StartupDependencies } from '../Startup';
 
 interface SetUpOptions {
   readonly platform?: PlatformName;
@@ -23,12 +21,11 @@ function setUp(options: SetUpOptions = {}) {
   let uncaught: UncaughtErrorHandler = () => {
     throw new Error('no uncaught-error handler installed');
   };
-  const analytics: AnalyticsService = {
+  const analytics: StartupAnalytics = {
     startFirebase: async () => void log.push('firebase'),
     startFlurry: () => void log.push('flurry'),
-    logEvent: async () => {},
   };
-  const activityNavigator = new ActivityNavigator(analytics);
+  const activityNavigator: NavigationListenerHost = { addListener: () => {} };
   const errorReporter: ErrorReporter = {
     initialise: async (appRunner) => {
       log.push('reporter initialised');

@@ -1,4 +1,4 @@
-import type { ObservedRoute } from '../../../core/root/observers/NavigatorObserver';
+import type { ObservedRoute } from '../../../core/navigation/NavigatorObserver';
 import type { Orientation } from '../../../platform/orientation/Orientation';
 import { OrientationObserver, orientationsForRoute } from '../OrientationObserver';
 import { PlayerStatus } from '../PlayerStatus';

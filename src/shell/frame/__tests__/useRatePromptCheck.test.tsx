@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { RootServicesProvider, type RootServices } from '../../../core/root/RootServices';
+import { RootServicesProvider, type RootServices } from '../../RootServices';
 import { useRatePromptCheck } from '../useRatePromptCheck';
 
 function Probe() {

@@ -2,7 +2,7 @@ import { about, dashboard, website } from '../../../../test/fixtures/activities'
 import { recordingAnalytics } from '../../../../test/fakes/recordingAnalytics';
 import type { ActivityConfig } from '../../../core/config/ActivityConfig';
 import { ActivityNavigator } from '../ActivityNavigator';
-import type { NavigationListener } from '../NavigationListener';
+import type { NavigationListener } from '../../../core/navigation/NavigationListener';
 
 function listener(name: string, log: string[], takesOver: boolean | (() => Promise<boolean>)): NavigationListener {
   return {

@@ -1,5 +1,5 @@
 import { about, dashboard, website } from '../../../../test/fixtures/activities';
-import type { ObservedRoute } from '../../../core/root/observers/NavigatorObserver';
+import type { ObservedRoute } from '../../../core/navigation/NavigatorObserver';
 import { recordingAnalytics } from '../../../../test/fakes/recordingAnalytics';
 import { ActivityNavigator } from '../ActivityNavigator';
 import { ActivityTrackingObserver } from '../ActivityTrackingObserver';

@@ -1,5 +1,5 @@
-import type { ObservedRoute } from '../observers/NavigatorObserver';
-import { diffRouteStacks } from '../observers/diffRouteStacks';
+import type { ObservedRoute } from '../../../../core/navigation/NavigatorObserver';
+import { diffRouteStacks } from '../diffRouteStacks';
 
 const route = (key: string, name: string | undefined = `/${key}`, isPage = true): ObservedRoute => ({
   key,

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from './NavigatorObserver';
+import type { NavigatorObserver, ObservedRoute } from '../../../core/navigation/NavigatorObserver';
 
 export type RouteNotification =
   | {

@@ -2,9 +2,9 @@ import { useCallback, type ComponentType } from 'react';
 
 import { whenActivityScreenLoaded } from '../../activities/activityScreens';
 import { SplashScreen } from '../../shell/splash/SplashScreen';
-import { withScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
-import { findHomeActivity } from '../config/findActivity';
-import { useAppConfig } from './AppConfigContext';
+import { withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
+import { findHomeActivity } from '../../core/config/findActivity';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 import type { RouteTarget } from './routeTable';
 import { screenBuilder } from './screenBuilder';
 

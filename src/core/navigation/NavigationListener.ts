@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { ActivityConfig } from '../config/ActivityConfig';
 
 /** Told of every move between activities, and asked first whether it takes the move over. */
 export interface NavigationListener {

@@ -15,11 +15,12 @@ import { ActivityTrackingObserver } from '../../shell/navigation/ActivityTrackin
 import { AppThemeProvider } from '../../theme/AppThemeContext';
 import { toNavigationTheme } from '../../theme/toNavigationTheme';
 import { toPaperTheme } from '../../theme/toPaperTheme';
-import type { AppConfig } from '../config/AppConfig';
-import { withScreenErrorBoundary } from '../errors/ScreenErrorBoundary';
-import type { AppState } from '../startup/AppState';
-import { AppConfigProvider, useAppConfig } from './AppConfigContext';
-import type { ObservedRoute } from './observers/NavigatorObserver';
+import type { AppConfig } from '../../core/config/AppConfig';
+import { ErrorReporterProvider } from '../../core/errors/ErrorReporterContext';
+import { withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
+import type { AppState } from '../../core/startup/AppState';
+import { AppConfigProvider, useAppConfig } from '../../core/config/AppConfigContext';
+import type { ObservedRoute } from '../../core/navigation/NavigatorObserver';
 import {
   attachObservers,
   containerSlot,
@@ -29,7 +30,7 @@ import {
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
 import { loadFirstScreen, preloadActivityScreens } from './screenLoading';
-import { RootServicesProvider, useRootServices, type RootServices } from './RootServices';
+import { RootServicesProvider, useRootServices, type RootServices } from '../../shell/RootServices';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -57,7 +58,9 @@ export function AppRoot({ config, services }: AppRootProps) {
     <AppConfigProvider value={config}>
       <PlayerStatusProvider value={playerStatus}>
         <RootServicesProvider value={services}>
-          <AppShell />
+          <ErrorReporterProvider value={services.errorReporter}>
+            <AppShell />
+          </ErrorReporterProvider>
         </RootServicesProvider>
       </PlayerStatusProvider>
     </AppConfigProvider>

@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../config/ActivityConfig';
-import type { ActivityEntry } from '../config/ActivityEntry';
-import type { AppConfig } from '../config/AppConfig';
-import type { SplashConfig } from '../config/SplashConfig';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { ActivityEntry } from '../../core/config/ActivityEntry';
+import type { AppConfig } from '../../core/config/AppConfig';
+import type { SplashConfig } from '../../core/config/SplashConfig';
 
 export const SPLASH_ROUTE = '/splash';
 

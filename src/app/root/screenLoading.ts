@@ -1,5 +1,5 @@
 import { loadActivityScreen } from '../../activities/activityScreens';
-import type { AppConfig } from '../config/AppConfig';
+import type { AppConfig } from '../../core/config/AppConfig';
 
 /**
  * Loads what the first screen needs. Without a splash screen that is the home activity's screen,

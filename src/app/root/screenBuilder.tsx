@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { ActivityScreen } from '../../activities/ActivityScreen';
-import type { ActivityEntry } from '../config/ActivityEntry';
-import { useAppConfig } from './AppConfigContext';
+import type { ActivityEntry } from '../../core/config/ActivityEntry';
+import { useAppConfig } from '../../core/config/AppConfigContext';
 
 /**
  * The route component of an activity. It looks its activity up again in the provided

@@ -1,11 +1,11 @@
-import type { ErrorReporter } from '../errors/ErrorReporter';
-import type { RandomSource } from '../random/randomInt';
-import type { BufferedStream } from '../stream/BufferedStream';
-import type { Orientation } from '../../platform/orientation/Orientation';
-import type { Clock, Timers } from '../../platform/timers/Timers';
-import type { RatePrompt } from '../../services/rating/RatePrompt';
-import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
-import { createRequiredContext } from './createRequiredContext';
+import type { ErrorReporter } from '../core/errors/ErrorReporter';
+import type { RandomSource } from '../core/random/randomInt';
+import type { BufferedStream } from '../core/stream/BufferedStream';
+import type { Orientation } from '../platform/orientation/Orientation';
+import type { Clock, Timers } from '../platform/timers/Timers';
+import type { RatePrompt } from '../services/rating/RatePrompt';
+import type { ActivityNavigator } from './navigation/ActivityNavigator';
+import { createRequiredContext } from '../core/state/createRequiredContext';
 
 /** The process-wide objects the root and the screens reach. */
 export interface RootServices {

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent, NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { diffRouteStacks, notify } from './diffRouteStacks';
-import type { NavigatorObserver, ObservedRoute } from './NavigatorObserver';
+import type { NavigatorObserver, ObservedRoute } from '../../../core/navigation/NavigatorObserver';
 
 export type AppNavigator = NavigationContainerRefWithCurrent<ParamListBase>;
 

@@ -1,4 +1,0 @@
-import type { AppConfig } from '../config/AppConfig';
-import { createRequiredContext } from './createRequiredContext';
-
-export const [AppConfigProvider, useAppConfig] = createRequiredContext<AppConfig>('AppConfig');

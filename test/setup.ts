@@ -25,7 +25,10 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvi
 );
 
 // react-native-webview's own JavaScript runs; only its native view and module are replaced.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => jest.requireActual('./fakes/fakeWebView'));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const fake = jest.requireActual('./fakes/fakeWebView');
+  return { __esModule: true, default: fake.default, Commands: fake.nativeCommands };
+});
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./fakes/fakeWebView').fakeWebViewModule,

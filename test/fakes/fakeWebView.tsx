@@ -14,6 +14,7 @@
  * WebView offers to `shouldOverrideUrlLoading`, what its history commits), the fake follows the
  * engines' documented behaviour, named where it is used.
  */
+import { act } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, useLayoutEffect, useState, type ForwardedRef } from 'react';
 import { Platform, View } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
@@ -399,7 +400,8 @@ export class FakeNativeWebView {
    * After the decision: progress (estimatedProgress, RNCWebViewImpl.m:717-727), then
    * didFinishNavigation → onLoadingFinish with the committed history (lines 1583-1592), or
    * didFailProvisionalNavigation → onLoadingError (lines 1499-1527): WKWebView commits nothing
-   * for a failed load, and the event's address is the page still shown.
+   * for a failed load. The event's address is `webView.URL` (baseEvent); the fake gives the page
+   * still shown there, so nothing may take it for the address that failed.
    */
   private iosFinish(url: string, existingEntry: number | undefined): void {
     if (unreachable.has(url) || !/^(https?|file|about|data):/i.test(url)) {
@@ -475,9 +477,18 @@ export class FakeNativeWebView {
 /** Every native web view mounted in the current test, oldest first. */
 export const webViews: FakeNativeWebView[] = [];
 
+/** New sources, which the native views load after React has committed (and the app's effects ran). */
+const sourceLoads: (() => void)[] = [];
+
+/** Lets every native view load the sources it was given, and what those loads lead to. */
+export async function settleWebViews(): Promise<void> {
+  while (sourceLoads.length > 0) await act(async () => sourceLoads.shift()!());
+}
+
 export function resetFakeWebViews(): void {
   webViews.length = 0;
   answers.clear();
+  sourceLoads.length = 0;
 }
 
 function NativeWebView(props: NativeProps, ref: ForwardedRef<FakeNativeWebView>) {
@@ -494,8 +505,9 @@ function NativeWebView(props: NativeProps, ref: ForwardedRef<FakeNativeWebView>)
   });
   const uri = props.source?.uri;
   useLayoutEffect(() => {
-    // The view manager loads a new source after the props are set (RNCWebViewManagerImpl.kt:381-385).
-    if (uri !== undefined) view.sourceChanged(uri);
+    // The view manager loads a new source once the props are set, on the UI thread
+    // (RNCWebViewManagerImpl.kt:381-385 / RNCWebViewImpl.m:808-816): later than React's commit.
+    if (uri !== undefined) sourceLoads.push(() => view.sourceChanged(uri));
   }, [uri, view]);
   if (view.crashing) throw view.crashing;
   return <View testID="web-view" accessibilityLabel={view.url} style={{ flex: 1 }} />;
@@ -504,7 +516,7 @@ function NativeWebView(props: NativeProps, ref: ForwardedRef<FakeNativeWebView>)
 const FakeRNCWebView = forwardRef(NativeWebView);
 
 /** The commands the library's JavaScript sends to the view (RNCWebViewManagerImpl.kt:314-360). */
-export const Commands = {
+export const nativeCommands = {
   goBack: (view: FakeNativeWebView) => view.goBackCommand(),
   goForward: (view: FakeNativeWebView) => view.goForwardCommand(),
   reload: (view: FakeNativeWebView) => view.reloadCommand(),

@@ -87,6 +87,11 @@ export function AppWebView(props: AppWebViewProps) {
    * the error page, and its entry is left again.
    */
   const takenOver = useRef(new Set<string>());
+  /**
+   * iOS: the address of the navigation under way, from its load-start. The error event carries the
+   * web view's `URL`, which for a load that never committed need not be the address that failed.
+   */
+  const startedUrl = useRef<string | undefined>(undefined);
 
   const handle = useMemo<WebViewHandle>(
     () => ({
@@ -174,7 +179,8 @@ export function AppWebView(props: AppWebViewProps) {
     // The screen shows the app's error page in place; the component's own error view stays out.
     event.preventDefault();
     if (android && takenOver.current.has(event.nativeEvent.url)) return;
-    props.onLoadFailed(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description);
+    const failed = android ? event.nativeEvent.url : (startedUrl.current ?? event.nativeEvent.url);
+    props.onLoadFailed(failed, event.nativeEvent.code, event.nativeEvent.description);
   };
   const webView = (
     <WebView
@@ -184,7 +190,10 @@ export function AppWebView(props: AppWebViewProps) {
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onLoadStart={android ? (event) => committed(event.nativeEvent) : undefined}
+      onLoadStart={(event) => {
+        if (android) committed(event.nativeEvent);
+        else startedUrl.current = event.nativeEvent.url;
+      }}
       onLoad={(event) => {
         if (!android) committed(event.nativeEvent);
         props.onLoadFinished(event.nativeEvent.url);

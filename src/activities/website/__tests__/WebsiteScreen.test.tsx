@@ -268,9 +268,9 @@ describe('pull to refresh', () => {
   });
 
   it.each([
-    ['began on a scrolled page', false, 0],
-    ['began at the top', true, 1],
-  ] as const)('a pull whose touch %s reloads %s time(s), whatever the last scroll report', async (_, pullable, reloads) => {
+    ['began on a scrolled page, never reloads', false, 0],
+    ['began at the top, reloads', true, 1],
+  ] as const)('a pull whose touch %s, whatever the last scroll report', async (_, pullable, reloads) => {
     const { view } = await openWebsite();
     // The page is still loading: its last scroll report says "at top", the touch says otherwise.
     act(() => view.postMessage('{"pullToRefresh":"top","value":true}'));

@@ -163,7 +163,15 @@ describe.each(each())('prebuild of %s', (_name, project) => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
-    expect(project().plist('ios/HarbourNotes/Info.plist').NSLocationWhenInUseUsageDescription).toMatch(/web pages/);
+    // Each says why, with the app's name; iOS ends an app that uses one of these without its text.
+    const info = project().plist('ios/HarbourNotes/Info.plist');
+    const usageTexts = [
+      'NSLocationWhenInUseUsageDescription',
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ].map((key) => [key, typeof info[key] === 'string' && info[key].startsWith('Harbour Notes ')]);
+    expect(usageTexts).toEqual(usageTexts.map(([key]) => [key, true]));
   });
 
   it('gives both platforms the identity and version of the description', () => {

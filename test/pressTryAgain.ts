@@ -12,6 +12,5 @@ export function pressTryAgain(view: FakeNativeWebView): void {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (script === undefined) throw new Error('the error page has no script');
   const window = { ReactNativeWebView: { postMessage: (data: string) => view.postMessage(data) } };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own script, as its web view runs it
   new Function('window', 'location', `${script}\ntryAgain();`)(window, { origin: 'null' });
 }

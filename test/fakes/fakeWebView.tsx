@@ -374,7 +374,8 @@ export class FakeNativeWebView {
     // A new window's request is loaded into this view again (createWebViewWithConfiguration,
     // RNCWebViewImpl.m:390-404), which asks a second time, now with a target frame.
     if (newWindow) return this.askIos(url, 'other', true, false);
-    const existing = kind === 'backforward' ? this.movingTo : kind === 'reload' || this.replacing ? this.index : undefined;
+    const existing =
+      kind === 'backforward' ? this.movingTo : kind === 'reload' || this.replacing ? this.index : undefined;
     this.iosFinish(url, existing);
     return true;
   }

@@ -240,9 +240,7 @@ export function AppWebView(props: AppWebViewProps) {
     <ScrollView
       contentContainerStyle={styles.fill}
       scrollEnabled={false}
-      refreshControl={
-        <RefreshControl refreshing={props.refreshing} onRefresh={onAndroidPull} enabled={atTop} />
-      }
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={onAndroidPull} enabled={atTop} />}
     >
       {webView}
     </ScrollView>

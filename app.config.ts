@@ -108,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       sentryPlugin(),
       './plugins/withBundledPages',
       './plugins/withLinkQueries',
+      './plugins/withActivityConfigChanges',
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
       // US English only: never laid out right to left, from the very first launch.
       // Only "supportsRTL": on iOS the mere presence of "forcesRTL" makes expo-localization force the

@@ -142,6 +142,14 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES].sort());
   });
 
+  it("keeps Android's activity through font-size and display-size changes", async () => {
+    const manifest = await project().manifest();
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const changes = (activity.$['android:configChanges'] ?? '').split('|');
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'smallestScreenSize', 'screenSize']));
+    expect(new Set(changes).size).toBe(changes.length);
+  });
+
   it('asks for no permission the app does not use, and for location for the web pages', async () => {
     const manifest = await project().manifest();
     const requested = (manifest.manifest['uses-permission'] ?? [])

@@ -79,7 +79,7 @@ describe('indicator placement', () => {
 });
 
 describe('splash screen', () => {
-  it('built again (Android re-creates the activity) hands over once, on the new screen\'s time', async () => {
+  it("built again (Android re-creates the activity) hands over once, on the new screen's time", async () => {
     const config = appConfigWith({});
     const app = await renderApp(config);
     await screen.findByTestId('splash-screen');

@@ -65,7 +65,9 @@ const noLoadingView = () => <></>;
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export function AppWebView(props: AppWebViewProps) {
   const android = Platform.OS === 'android';
-  const ref = useRef<WebView>(null);
+  // The library's declared default props type is `undefined`, which would intersect its props
+  // away to nothing; an empty object keeps them as they are.
+  const ref = useRef<WebView<object>>(null);
   const [source, setSource] = useState(() => ({ uri: startAddress(props.startUrl) }));
   const assetLoads = useRef(0);
   /** iOS: a reload the screen asked for, as opposed to one the web view's own refresh control starts. */
@@ -183,7 +185,7 @@ export function AppWebView(props: AppWebViewProps) {
     props.onLoadFailed(failed, event.nativeEvent.code, event.nativeEvent.description);
   };
   const webView = (
-    <WebView
+    <WebView<object>
       ref={ref}
       source={source}
       style={styles.fill}

@@ -5,11 +5,13 @@
  * through the instances in `webViews`, and the view answers with the events, in the order and
  * with the fields, that the library's native code sends.
  *
- * Sources, react-native-webview 14.0.1 (13.16.1, installed today, sends the same sequences; its
- * iOS lines are 14 lower, its Android lines shift by our patch in patches/):
+ * Sources: react-native-webview 14.0.1, line numbers of the published package (the installed copy
+ * carries our patch from patches/, which shifts RNCWebViewClient.java's lines by a few):
  * - Android: android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java,
  *   RNCWebViewManagerImpl.kt, RNCWebChromeClient.java, RNCWebView.java.
  * - iOS: apple/RNCWebViewImpl.m.
+ * 13.16.1 sends the same sequences with the same fields; its iOS lines are 14 lower (14.0.1 adds
+ * the keyboard-observer block at line 522), its Android client differs only in API-level guards.
  * Where the library leaves the order to the platform's engine (which navigations Android's
  * WebView offers to `shouldOverrideUrlLoading`, what its history commits), the fake follows the
  * engines' documented behaviour, named where it is used.
@@ -17,7 +19,6 @@
 import { act } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, useLayoutEffect, useState, type ForwardedRef } from 'react';
 import { Platform, View } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 /** How the engine lets the app decide about a navigation (WKNavigationType / Android's request). */
 export type NavigationKind = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
@@ -471,7 +472,10 @@ export class FakeNativeWebView {
     onShouldStartLoadWithRequest(event: object): void;
     onMessage(event: object): void;
   } {
-    return BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as never;
+    // Where the library's Android JavaScript registers it (registerCallableModule, WebView.android.tsx).
+    const bridge = (globalThis as { __fbBatchedBridge?: { getCallableModule(name: string): unknown } })
+      .__fbBatchedBridge;
+    return bridge?.getCallableModule('RNCWebViewMessagingModule') as never;
   }
 }
 

@@ -1,10 +1,15 @@
-import { TextDecoder as PhoneTextDecoder } from 'expo/src/winter/TextDecoder';
-
 import { decodeBody } from '../decodeBody';
 
-// The phones run Expo's own TextDecoder, which knows UTF-8 only.
+// A phone's engine is relied on for UTF-8 only (Expo's own TextDecoder of earlier SDKs knew no
+// other charset, and Hermes' is not specified beyond it); the browser's knows every label.
 const installed = globalThis.TextDecoder;
-beforeAll(() => void (globalThis.TextDecoder = PhoneTextDecoder as unknown as typeof TextDecoder));
+class Utf8OnlyTextDecoder extends installed {
+  constructor(label = 'utf-8', options?: TextDecoderOptions) {
+    if (!/^(utf-?8|unicode-1-1-utf-8)$/i.test(label.trim())) throw new RangeError(`Unknown encoding: ${label}`);
+    super(label, options);
+  }
+}
+beforeAll(() => void (globalThis.TextDecoder = Utf8OnlyTextDecoder));
 afterAll(() => void (globalThis.TextDecoder = installed));
 
 const bytes = (...values: number[]) => Uint8Array.from(values);

@@ -410,3 +410,18 @@ describe('"Try again" on the error page', () => {
     expect(view.history.map((entry) => entry.url)).toEqual([SITE.url, A]);
   });
 });
+
+(Platform.OS === 'ios' ? describe : describe.skip)("a page's own location.reload() (iOS)", () => {
+  // WKWebView offers it as a "reload", as it does the refresh control's: it cannot be told apart,
+  // and goes through the screen's refresh, which reloads once with the top bar's spinner.
+  it('reloads the page once, through the screen', async () => {
+    const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
+    const { view } = await openWebsite();
+    await step(() => view.navigate(SITE.url, { kind: 'reload' }));
+    expect({ refreshes: refresh.mock.calls.length, reloads: view.reloads, url: view.url }).toEqual({
+      refreshes: 1,
+      reloads: 1,
+      url: SITE.url,
+    });
+  });
+});

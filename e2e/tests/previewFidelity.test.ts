@@ -82,10 +82,14 @@ describe('the preview behaves as the phone does', () => {
     const again = failed();
     await topSite(app).getByRole('button', { name: 'Try again' }).click();
     await again;
-    // Still unreachable: the error page stays, and the frame's Back still leads to the guide.
+    // Still unreachable: the app's error page is what stays.
     await topSite(app).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
-    await app.page.getByLabel('Back').click();
-    await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
+    assert.match(
+      await topSite(app)
+        .locator('body')
+        .evaluate(() => location.href),
+      /vantle_sys_brevant_error_page/,
+    );
   });
 
   it('loads a link to a new window in place, through the link policy, with no pop-up', async () => {

@@ -27,6 +27,7 @@ import {
   observerSlot,
   type NavigatorObserverSlot,
 } from './observers/NavigatorObserverSlot';
+import { useIncomingLinks } from './incomingLinks/useIncomingLinks';
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
 import { loadFirstScreen, preloadActivityScreens } from './screenLoading';
@@ -86,6 +87,7 @@ function AppShell() {
     ],
     [config, playerStatus, services],
   );
+  useIncomingLinks(config, navigatorKey, navigatorReady, services.activityNavigator);
   useEffect(
     () => (navigatorReady ? attachObservers(navigatorKey, observers) : undefined),
     [navigatorReady, navigatorKey, observers],

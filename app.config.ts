@@ -50,8 +50,23 @@ function sentryPlugin(): Plugin {
 }
 
 /** The native app's identity, icons and services come from the generated app description. */
+/** App Links: Android checks each host's assetlinks.json at install and then opens its https links in the app. */
+function verifiedLinkFilters(
+  hosts: readonly string[],
+): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  if (hosts.length === 0) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: hosts.map((host) => ({ scheme: 'https', host })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { firebase } = manifest;
+  const { firebase, appSchemes = [], verifiedLinkHosts = [] } = manifest;
   return {
     ...config,
     name: manifest.name,
@@ -62,12 +77,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: manifest.launchScreenColor,
     primaryColor: manifest.primaryColor,
     icon: `./${manifest.icon.image}`,
+    ...(appSchemes.length ? { scheme: [...appSchemes] } : {}),
     android: {
       package: manifest.packageId,
       versionCode: manifest.versionCode,
       adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
       permissions: LOCATION_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(verifiedLinkHosts.length ? { intentFilters: verifiedLinkFilters(verifiedLinkHosts) } : {}),
       ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
     },
     ios: {
@@ -79,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSLocationWhenInUseUsageDescription: `${manifest.name} passes your location to the web pages you open in it, when they ask for it.`,
       },
       ...(firebase ? { googleServicesFile: `./${firebase.googleServiceInfoPlist}` } : {}),
+      ...(verifiedLinkHosts.length ? { associatedDomains: verifiedLinkHosts.map((host) => `applinks:${host}`) } : {}),
     },
     web: { output: 'single', name: manifest.name },
     plugins: [

@@ -12,13 +12,11 @@ import { Linking } from 'react-native';
 export function fakeLinking(startLink: string | null = null) {
   const listeners = new Set<(event: { url: string }) => void>();
   jest.spyOn(Linking, 'getInitialURL').mockImplementation(() => Promise.resolve(startLink));
-  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
-    type: string,
-    listener: (event: { url: string }) => void,
-  ) => {
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'url') listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<typeof Linking.addEventListener>;
-  }) as typeof Linking.addEventListener);
+    // The caller only ever removes its subscription.
+    return { remove: () => void listeners.delete(listener) } as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
   return {
     /** Another app or the browser opens `url` while the app runs. */
     open: (url: string) => listeners.forEach((listener) => listener({ url })),

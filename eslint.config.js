@@ -18,6 +18,7 @@ const PLATFORM_PACKAGES = [
   'react-native-webview',
   '@react-native-firebase/app',
   'react-native-flurry-sdk',
+  '@react-native-community/netinfo',
 ];
 
 // Layers from the top: app/ wires everything; activities/, shell/ and services/ build on core/,

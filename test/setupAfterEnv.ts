@@ -2,11 +2,13 @@ import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { resetFakeBackHandler } from './fakes/fakeBackHandler';
+import { resetNetInfo } from './fakes/fakeNetInfo';
 import { webViews } from './fakes/fakeWebView';
 
 beforeEach(() => {
   webViews.length = 0;
   resetFakeBackHandler();
+  resetNetInfo();
 });
 
 // Whole-app renders share the machine with other test files. Waiting for an element is a ceiling

@@ -156,7 +156,7 @@ describe('the files the web sites serve for verified links', () => {
         encoding: 'utf8',
       });
     };
-    const description = { ...example(), verifiedLinks };
+    const description: Record<string, any> = { ...example(), verifiedLinks };
     delete description.$schema;
     expect(generate(description, 'with').status).toBe(0);
     expect(readFileSync(join(folder, 'with/verified-links/.well-known/assetlinks.json'), 'utf8')).toBe(

@@ -16,6 +16,8 @@ import { setSystemBarsVisible } from '../platform/systemChrome/systemBars';
 import { systemClock, systemTimers } from '../platform/timers/Timers';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installUncaughtErrorHandler';
 import { AppAnalytics } from '../services/analytics/AppAnalytics';
+import { watchConnection } from '../platform/network/watchConnection';
+import { ConnectionModel } from '../services/connectivity/ConnectionModel';
 import { RatePrompt } from '../services/rating/RatePrompt';
 import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
@@ -73,6 +75,7 @@ export function createAppServices(config: AppConfig, state: AppState, fonts: Roo
       clock: systemClock,
       timers: systemTimers,
       random: Math.random,
+      ...(config.offlinePages ? { connection: new ConnectionModel(watchConnection) } : {}),
     },
   };
 }

@@ -1,6 +1,6 @@
 import { StateModel } from '../../core/state/StateModel';
 import type { WebViewHandle } from '../../platform/webview/AppWebViewProps';
-import { backSteps, ERROR_PAGE_PATH } from './errorPage';
+import { backSteps, ERROR_PAGE_MARK, ERROR_PAGE_PATH } from './errorPage';
 
 export type WebsiteLoadState = 'initial' | 'loading' | 'loaded';
 
@@ -10,14 +10,18 @@ export interface WebsitePageState {
   readonly refreshing: boolean;
   /** Back would move in the page's history rather than leave the screen. */
   readonly holdsBack: boolean;
+  /** The app's error page stands in for a page that could not load. */
+  readonly showsErrorPage: boolean;
 }
 
 /** What one website screen's page is doing; one model per screen. */
 export class WebsitePageModel extends StateModel<WebsitePageState> {
   private webView: WebViewHandle | undefined;
+  /** The address last sent to the cache after failing offline; failing there too shows the error page. */
+  private cacheAttempt: string | undefined;
 
   constructor() {
-    super({ loadState: 'initial', refreshing: false, holdsBack: false });
+    super({ loadState: 'initial', refreshing: false, holdsBack: false, showsErrorPage: false });
   }
 
   attach(webView: WebViewHandle): void {
@@ -40,7 +44,15 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   }
 
   markLoaded(): void {
-    this.publish({ loadState: 'loaded', refreshing: false, holdsBack: this.canGoBack() });
+    this.publish({ ...this.state, loadState: 'loaded', refreshing: false, holdsBack: this.canGoBack() });
+  }
+
+  onLoadFinished(url: string): void {
+    const showsErrorPage = url.includes(ERROR_PAGE_MARK);
+    // Android reports a failing load as finished before its error: that one keeps the attempt.
+    if (withoutFragment(url) !== this.cacheAttempt) this.cacheAttempt = undefined;
+    this.publish({ ...this.state, showsErrorPage });
+    this.markLoaded();
   }
 
   onProgress(percent: number): void {
@@ -48,9 +60,20 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
     else this.markLoading();
   }
 
-  /** Every failure is shown the same way: the app's error page in place of the page. */
-  onLoadFailed(): void {
+  /**
+   * Every failure is shown the same way: the app's error page in place of the page. While the
+   * device is offline a page is first looked for in the web view's cache, where it can.
+   */
+  onLoadFailed(url: string, offline = false): void {
+    const fromCache = this.webView?.loadFromCache;
+    if (offline && fromCache && this.cacheAttempt !== withoutFragment(url)) {
+      this.cacheAttempt = withoutFragment(url);
+      fromCache(url);
+      return;
+    }
+    this.cacheAttempt = undefined;
     this.webView?.loadAsset(ERROR_PAGE_PATH);
+    this.publish({ ...this.state, showsErrorPage: true });
     this.markLoaded();
   }
 
@@ -72,4 +95,10 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   private backSteps(): number {
     return backSteps(this.webView?.currentUrl(), this.webView?.failedLoadsStayInHistory ?? false);
   }
+}
+
+/** The page a URL loads: the web view may add a fragment to load the same page again. */
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
 }

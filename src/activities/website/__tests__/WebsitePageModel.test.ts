@@ -40,8 +40,8 @@ describe('WebsitePageModel', () => {
     expect(calls).toEqual(['reload']);
     model.onProgress(40);
     expect(model.state.refreshing).toBe(true);
-    model.onLoadFailed();
-    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false });
+    model.onLoadFailed('https://www.example.com/');
+    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false, showsErrorPage: true });
   });
 
   it('publishes nothing for a state equal to the current one', () => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appManifest } from '../appManifest';
+import { generatedFiles } from '../generatedFiles';
 import { generateConfigSource } from '../generateConfigSource';
 import { validateAppDescription } from '../validateAppDescription';
 import { verifiedLinkFiles } from '../verifiedLinkFiles';
@@ -79,6 +80,15 @@ describe('reaching the app from outside, in the description', () => {
     expect(Object.keys(manifestOf(plain))).not.toEqual(expect.arrayContaining(['appSchemes']));
     expect(manifestOf(plain)).not.toHaveProperty('verifiedLinkHosts');
     expect(verifiedLinkFiles(plain).size).toBe(0);
+  });
+
+  it('written out as off, generates the very configuration and native manifest of an app without them', async () => {
+    const generate = (app: ReturnType<typeof accepted>) => generatedFiles(app, {}, join(ROOT, 'app.json'), ROOT);
+    const [plain, off] = await Promise.all([
+      generate(accepted(() => {})),
+      generate(accepted((d) => Object.assign(d, { deepLinks: false, offlinePages: false }))),
+    ]);
+    for (const file of ['appConfig.ts', 'appManifest.json']) expect(off.get(file)).toBe(plain.get(file));
   });
 
   it('deep links alone register the scheme and verify no host', () => {

@@ -33,6 +33,9 @@ const BLOCKED_PERMISSIONS = [
 /** The web view passes pages' location requests on to the system. */
 const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 
+/** Android 13 and later ask the user before an app may show notifications. */
+const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
+
 /**
  * The error-reporting service's project for source-map upload comes from the build's environment
  * (SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL; the token is SENTRY_AUTH_TOKEN and never written down).
@@ -67,6 +70,8 @@ function verifiedLinkFilters(
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { firebase, appSchemes = [], verifiedLinkHosts = [] } = manifest;
+  // The generator takes push only together with the Firebase files.
+  const push = Boolean(manifest.pushNotifications && firebase);
   return {
     ...config,
     name: manifest.name,
@@ -82,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: manifest.packageId,
       versionCode: manifest.versionCode,
       adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
-      permissions: LOCATION_PERMISSIONS,
+      permissions: push ? [...LOCATION_PERMISSIONS, NOTIFICATION_PERMISSION] : LOCATION_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(verifiedLinkHosts.length ? { intentFilters: verifiedLinkFilters(verifiedLinkHosts) } : {}),
       ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
@@ -91,12 +96,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: manifest.packageId,
       buildNumber: String(manifest.versionCode),
       infoPlist: {
+        ...(push ? { UIBackgroundModes: ['remote-notification'] } : {}),
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleAllowMixedLocalizations: false,
         NSLocationWhenInUseUsageDescription: `${manifest.name} passes your location to the web pages you open in it, when they ask for it.`,
       },
       ...(firebase ? { googleServicesFile: `./${firebase.googleServiceInfoPlist}` } : {}),
       ...(verifiedLinkHosts.length ? { associatedDomains: verifiedLinkHosts.map((host) => `applinks:${host}`) } : {}),
+      // APNs delivers Firebase's messages on iOS; release builds use its production service.
+      ...(push ? { entitlements: { 'aps-environment': 'production' } } : {}),
     },
     web: { output: 'single', name: manifest.name },
     plugins: [
@@ -116,6 +124,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       // Without the platform files the plugin would stop prebuild; the app then logs that Firebase cannot start.
       ...(firebase ? ['@react-native-firebase/app'] : []),
+      ...(push ? ['@react-native-firebase/messaging'] : []),
       // Before the error-reporting plugin, so that it runs after it and finds the files it writes.
       ['./plugins/withSentryUpload', { release: manifest.errorReportingRelease }],
       sentryPlugin(),

@@ -26,6 +26,8 @@ export interface AppManifest {
   readonly appSchemes?: readonly string[];
   /** Hosts whose https links the systems hand to the app once verified; absent without verified links. */
   readonly verifiedLinkHosts?: readonly string[];
+  /** Push notifications through Firebase Cloud Messaging; absent without them. */
+  readonly pushNotifications?: true;
 }
 
 /** Both spellings: Android matches schemes case-sensitively. */
@@ -86,5 +88,6 @@ export function appManifest(app: AppDescription, { projectRoot, descriptionDir }
     // Absent when off, so that the manifest of an app without them stays as it was.
     ...(app.deepLinks ? { appSchemes: [...APP_SCHEMES] } : {}),
     ...(app.verifiedLinks ? { verifiedLinkHosts: verifiedLinkHosts(app.activities) } : {}),
+    ...(app.pushNotifications ? { pushNotifications: true as const } : {}),
   };
 }

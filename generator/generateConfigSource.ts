@@ -158,6 +158,7 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
         ? { appScheme: app.deepLinks, verifiedHosts: app.verifiedLinks ? verifiedLinkHosts(app.activities) : [] }
         : undefined,
     offlinePages: app.offlinePages || undefined,
+    pushNotifications: app.pushNotifications || undefined,
   });
 
   const definitionsText = definitions.map(

@@ -23,6 +23,8 @@ export const outsideAccessFields = {
     .optional(),
   /** Website screens show what the web view has cached while the device is offline. */
   offlinePages: z.boolean().default(false),
+  /** Notifications through Firebase Cloud Messaging; a tapped one opens the page its data names. */
+  pushNotifications: z.boolean().default(false),
 };
 
 /** Hosts of the description's https web sites, which verified links cover. */
@@ -41,13 +43,29 @@ export function verifiedLinkHosts(activities: readonly { kind: string; url?: str
   return [...new Set(hosts)].sort();
 }
 
-/** Verified links need a site to verify: at least one website activity on https. */
+/**
+ * Verified links need a site to verify: at least one website activity on https. Push needs the
+ * Firebase project's files, through which its messages come.
+ */
 export function checkOutsideAccess(input: unknown): Problem[] {
   if (typeof input !== 'object' || input === null) return [];
-  const { verifiedLinks, activities } = input as { verifiedLinks?: unknown; activities?: unknown };
-  if (verifiedLinks === undefined || !Array.isArray(activities)) return [];
-  if (verifiedLinkHosts(activities as { kind: string; url?: string }[]).length > 0) return [];
-  return [
-    { path: ['verifiedLinks'], message: 'expected at least one website activity with an https address to verify' },
-  ];
+  const { verifiedLinks, activities, pushNotifications, firebase } = input as Record<string, unknown>;
+  const problems: Problem[] = [];
+  if (
+    verifiedLinks !== undefined &&
+    Array.isArray(activities) &&
+    verifiedLinkHosts(activities as { kind: string; url?: string }[]).length === 0
+  ) {
+    problems.push({
+      path: ['verifiedLinks'],
+      message: 'expected at least one website activity with an https address to verify',
+    });
+  }
+  if (pushNotifications === true && firebase === undefined) {
+    problems.push({
+      path: ['pushNotifications'],
+      message: 'expected the Firebase project\'s files ("firebase"), through which push messages come',
+    });
+  }
+  return problems;
 }

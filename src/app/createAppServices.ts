@@ -18,6 +18,8 @@ import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installU
 import { AppAnalytics } from '../services/analytics/AppAnalytics';
 import { watchConnection } from '../platform/network/watchConnection';
 import { ConnectionModel } from '../services/connectivity/ConnectionModel';
+import { pushMessaging } from '../platform/push/pushMessaging';
+import { PushNotifications } from '../services/push/PushNotifications';
 import { RatePrompt } from '../services/rating/RatePrompt';
 import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
@@ -76,6 +78,7 @@ export function createAppServices(config: AppConfig, state: AppState, fonts: Roo
       timers: systemTimers,
       random: Math.random,
       ...(config.offlinePages ? { connection: new ConnectionModel(watchConnection) } : {}),
+      ...(config.pushNotifications ? { push: new PushNotifications(pushMessaging, developerLog) } : {}),
     },
   };
 }

@@ -36,4 +36,6 @@ export interface AppConfig {
   readonly deepLinks?: DeepLinkConfig;
   /** Website screens fall back on the web view's cache while the device is offline. */
   readonly offlinePages?: boolean;
+  /** Notifications through Firebase Cloud Messaging, whose data may name a page to open. */
+  readonly pushNotifications?: boolean;
 }

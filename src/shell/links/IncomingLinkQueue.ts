@@ -3,22 +3,22 @@
  * first screen after the splash, so that start-up runs in its usual order and the link's screen
  * opens on top of the home activity. Only the newest waiting link is kept.
  */
-export class IncomingLinkQueue {
-  private waiting: string | undefined;
-  private open: ((url: string) => void) | undefined;
+export class IncomingLinkQueue<Link> {
+  private waiting: Link | undefined;
+  private open: ((link: Link) => void) | undefined;
 
-  receive(url: string | null | undefined): void {
-    if (!url) return;
-    if (this.open) this.open(url);
-    else this.waiting = url;
+  receive(link: Link | null | undefined): void {
+    if (link === null || link === undefined) return;
+    if (this.open) this.open(link);
+    else this.waiting = link;
   }
 
   /** From now on links are opened with `open`; undefined holds them again. */
-  openWith(open: ((url: string) => void) | undefined): void {
+  openWith(open: ((link: Link) => void) | undefined): void {
     this.open = open;
-    const url = this.waiting;
-    if (!open || url === undefined) return;
+    const link = this.waiting;
+    if (!open || link === undefined) return;
     this.waiting = undefined;
-    open(url);
+    open(link);
   }
 }

@@ -60,6 +60,11 @@ describe('reaching the app from outside, in the description', () => {
       'verifiedLinks.iosTeamId: expected a team id: 10 upper-case letters and digits',
     ],
     [
+      'push notifications without the Firebase files',
+      (d) => void (d.pushNotifications = true),
+      'pushNotifications: expected the Firebase project\'s files ("firebase"), through which push messages come',
+    ],
+    [
       'verified links with no https site',
       (d) => {
         d.verifiedLinks = verifiedLinks;
@@ -89,6 +94,15 @@ describe('reaching the app from outside, in the description', () => {
       generate(accepted((d) => Object.assign(d, { deepLinks: false, offlinePages: false }))),
     ]);
     for (const file of ['appConfig.ts', 'appManifest.json']) expect(off.get(file)).toBe(plain.get(file));
+  });
+
+  it('push notifications with the Firebase files reach the configuration and the native manifest', () => {
+    const app = accepted((d) => {
+      d.pushNotifications = true;
+      d.firebase = { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'GoogleService-Info.plist' };
+    });
+    expect(compact(generateConfigSource(app, location))).toMatch(/pushNotifications:true,/);
+    expect(manifestOf(app).pushNotifications).toBe(true);
   });
 
   it('deep links alone register the scheme and verify no host', () => {
@@ -122,6 +136,7 @@ describe('reaching the app from outside, in the description', () => {
     expect(manifestOf(app).verifiedLinkHosts).toEqual(['news.example.org', 'www.example.com']);
     expect(manifestOf(app)).not.toHaveProperty('appSchemes');
     const source = compact(generateConfigSource(app, location));
+    expect(source).not.toMatch(/pushNotifications/);
     expect(source).toMatch(
       /deepLinks:\{appScheme:false,verifiedHosts:\['news\.example\.org','www\.example\.com',?\],?\},offlinePages:true/,
     );

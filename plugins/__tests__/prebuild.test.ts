@@ -96,6 +96,7 @@ function writeHttpFirebaseDescription(root: string): string {
     dashboardButtons: {},
   });
   description.deepLinks = true;
+  description.pushNotifications = true;
   description.verifiedLinks = {
     androidCertificateFingerprints: [Array.from({ length: 32 }, () => 'AB').join(':')],
     iosTeamId: 'ABCDE12345',
@@ -160,11 +161,15 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     const requested = (manifest.manifest['uses-permission'] ?? [])
       .filter((permission) => permission.$['tools:node'] !== 'remove')
       .map((permission) => permission.$['android:name']);
-    expect(requested.sort()).toEqual([
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.INTERNET',
-    ]);
+    expect(requested.sort()).toEqual(
+      [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.INTERNET',
+        // The fixture takes push notifications, which Android 13 and later show only when allowed.
+        ...(project() === httpFirebase ? ['android.permission.POST_NOTIFICATIONS'] : []),
+      ].sort(),
+    );
     // Removal markers also take the permissions out of the libraries' manifests at merge time.
     const removed = (manifest.manifest['uses-permission'] ?? [])
       .filter((permission) => permission.$['tools:node'] === 'remove')
@@ -325,6 +330,21 @@ describe('links from outside', () => {
     expect(assetLinks[0].target.package_name).toBe('com.example.harbournotes');
     const association = JSON.parse(httpFirebase.file('src/app/verified-links/.well-known/apple-app-site-association'));
     expect(association.applinks.details[0].appIDs).toEqual(['ABCDE12345.com.example.harbournotes']);
+  });
+});
+
+describe('push notifications', () => {
+  it('the example has no push entitlement and no background mode for it', () => {
+    const info = example.plist('ios/HarbourNotes/Info.plist');
+    expect(info.UIBackgroundModes ?? []).not.toContain('remote-notification');
+    expect(example.file('ios/HarbourNotes/HarbourNotes.entitlements')).not.toContain('aps-environment');
+  });
+
+  it('the fixture receives remote notifications through APNs on iOS', () => {
+    const info = httpFirebase.plist('ios/HarbourNotes/Info.plist');
+    expect(info.UIBackgroundModes).toContain('remote-notification');
+    const entitlements = plist.parse(httpFirebase.file('ios/HarbourNotes/HarbourNotes.entitlements'));
+    expect(entitlements['aps-environment']).toBe('production');
   });
 });
 

@@ -63,12 +63,15 @@ function freshSource(previous: WebViewSource, uri: string, attempt: number): Web
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export function AppWebView(props: AppWebViewProps) {
-  const ref = useRef<WebView>(null);
+  // The library's declared default props type is `undefined`, which would intersect its props
+  // away to nothing; an empty object keeps them as they are.
+  const ref = useRef<WebView<object>>(null);
   const [source, setSource] = useState<WebViewSource>(() => ({ uri: startAddress(props.startUrl) }));
   /**
    * Android: loads take the cache first (WebSettings.LOAD_CACHE_ELSE_NETWORK) once one has been
-   * sent to the cache, for as long as the device is offline. RNCWebViewManagerImpl applies a new source after
-   * the transaction's other props (onAfterUpdateTransaction), so that load already has the mode.
+   * sent to the cache, for as long as the device is offline. RNCWebViewManagerImpl applies a new
+   * source after the transaction's other props (onAfterUpdateTransaction), so that load already
+   * has the mode.
    */
   const [cacheFirst, setCacheFirst] = useState(false);
   const takesCacheFirst = cacheFirst && (props.offline ?? false);
@@ -151,7 +154,7 @@ export function AppWebView(props: AppWebViewProps) {
     props.onLoadFailed(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description);
   };
   const webView = (
-    <WebView
+    <WebView<object>
       ref={ref}
       source={source}
       style={styles.fill}

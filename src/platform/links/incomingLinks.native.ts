@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
  * forward while it runs (Android's onNewIntent, iOS's application:openURL:), as React Native's
  * Linking delivers them.
  */
-export function initialIncomingLink(): Promise<string | null> {
-  return Linking.getInitialURL();
+export async function initialIncomingLink(): Promise<string | null> {
+  return (await Linking.getInitialURL()) ?? null;
 }
 
 export function watchIncomingLinks(onLink: (url: string) => void): () => void {

@@ -4,6 +4,7 @@ import { appConfigWith } from '../../../../test/fixtures/activities';
 import { settle } from '../../../../test/deferred';
 import { fakeLinking } from '../../../../test/fakes/fakeLinking';
 import { renderApp } from '../../../../test/renderApp';
+import { routeStack } from '../../../../test/routeStack';
 import type { AppConfig } from '../../../core/config/AppConfig';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../../../test/fakes/fakeBundledFiles'));
@@ -11,14 +12,6 @@ jest.mock('expo-file-system', () => jest.requireActual('../../../../test/fakes/f
 const WEBSITE = '/website_1674734402_cb091cf0b0';
 const DASHBOARD = '/dashboard_1674732873_7156d11723';
 const deepLinks = { appScheme: true, verifiedHosts: ['www.example.com'] };
-
-/** The stack's routes by name, with the page each pushed website page shows. */
-function stackOf(navigator: ReturnType<Awaited<ReturnType<typeof renderApp>>['navigator']>): string[] {
-  return (navigator.getRootState()?.routes ?? []).map((route) => {
-    const params = route.params as { url?: string } | undefined;
-    return params?.url ? `${route.name} ${params.url}` : route.name;
-  });
-}
 
 type Case = [link: string, stack: string[], events: string[]];
 const cases: Case[] = [
@@ -63,14 +56,14 @@ describe('links from outside the app', () => {
     const app = await openApp(appConfigWith({ splash: undefined, deepLinks }));
     await act(async () => linking.open(link));
     await act(settle);
-    expect(stackOf(app.navigator())).toEqual(stack);
+    expect(routeStack(app.navigator())).toEqual(stack);
     expect(navigationEvents(app.log)).toEqual(events);
   });
 
   it.each(cases)('%s, starting the app without a splash, leaves the stack %j', async (link, stack, events) => {
     fakeLinking(link);
     const app = await renderApp(appConfigWith({ splash: undefined, deepLinks }));
-    await waitFor(() => expect(stackOf(app.navigator())).toEqual(stack));
+    await waitFor(() => expect(routeStack(app.navigator())).toEqual(stack));
     await act(settle);
     expect(navigationEvents(app.log)).toEqual(events);
   });
@@ -80,9 +73,9 @@ describe('links from outside the app', () => {
     const app = await renderApp(appConfigWith({ deepLinks }));
     await screen.findByTestId('splash-screen');
     await act(settle);
-    expect(stackOf(app.navigator())).toEqual(['/splash']);
+    expect(routeStack(app.navigator())).toEqual(['/splash']);
     await app.endSplash();
-    await waitFor(() => expect(stackOf(app.navigator())).toEqual([WEBSITE, '/about']));
+    await waitFor(() => expect(routeStack(app.navigator())).toEqual([WEBSITE, '/about']));
     expect(navigationEvents(app.log)).toEqual([
       'v3-navigation WebsiteActivityConfig',
       'v3-navigation AboutActivityConfig',
@@ -94,7 +87,10 @@ describe('links from outside the app', () => {
     const app = await openApp(appConfigWith({ splash: undefined, deepLinks }));
     await act(async () => linking.open(`brevantv3://${WEBSITE.slice(1)}/help/index.html`));
     await waitFor(() =>
-      expect(stackOf(app.navigator())).toEqual([WEBSITE, `website-page downloaded_assets${WEBSITE}/help/index.html`]),
+      expect(routeStack(app.navigator())).toEqual([
+        WEBSITE,
+        `website-page downloaded_assets${WEBSITE}/help/index.html`,
+      ]),
     );
   });
 
@@ -105,7 +101,7 @@ describe('links from outside the app', () => {
     );
     await act(async () => linking.open('https://www.example.com/news/'));
     await act(settle);
-    expect(stackOf(schemeOnly.navigator())).toEqual([WEBSITE]);
+    expect(routeStack(schemeOnly.navigator())).toEqual([WEBSITE]);
     schemeOnly.view.unmount();
 
     const hostsOnly = await openApp(
@@ -113,7 +109,7 @@ describe('links from outside the app', () => {
     );
     await act(async () => linking.open('brevantv3://about'));
     await act(settle);
-    expect(stackOf(hostsOnly.navigator())).toEqual([WEBSITE]);
+    expect(routeStack(hostsOnly.navigator())).toEqual([WEBSITE]);
   });
 
   it('without deep links in the configuration, neither the start link nor a later one opens anything', async () => {
@@ -121,7 +117,7 @@ describe('links from outside the app', () => {
     const app = await openApp(appConfigWith({ splash: undefined }));
     await act(async () => linking.open('brevantv3://about'));
     await act(settle);
-    expect(stackOf(app.navigator())).toEqual([WEBSITE]);
+    expect(routeStack(app.navigator())).toEqual([WEBSITE]);
     expect(navigationEvents(app.log)).toEqual([]);
   });
 });

@@ -4,18 +4,12 @@ import { settle } from '../../../../test/deferred';
 import { fakePushMessaging } from '../../../../test/fakes/fakePushMessaging';
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
+import { routeStack } from '../../../../test/routeStack';
 import type { PushMessage } from '../../../platform/push/PushMessaging';
 import { linkOfMessage, PushNotifications } from '../../../services/push/PushNotifications';
 
 const WEBSITE = '/website_1674734402_cb091cf0b0';
 const ABOUT = { title: 'News', body: 'Read about us', data: { route: '/about' } };
-
-function stackOf(app: Awaited<ReturnType<typeof renderApp>>): string[] {
-  return (app.navigator().getRootState()?.routes ?? []).map((route) => {
-    const params = route.params as { url?: string } | undefined;
-    return params?.url ? `${route.name} ${params.url}` : route.name;
-  });
-}
 
 async function openWithPush(fake: ReturnType<typeof fakePushMessaging>, splash = false) {
   const log: string[] = [];
@@ -46,7 +40,7 @@ describe('push notifications', () => {
     await act(settle);
     expect(fake.calls).toEqual([]);
     await app.endSplash();
-    await waitFor(() => expect(stackOf(app)).toEqual([WEBSITE, '/about']));
+    await waitFor(() => expect(routeStack(app.navigator())).toEqual([WEBSITE, '/about']));
     expect(app.log.filter((line) => line.startsWith('v3-navigation'))).toEqual([
       'v3-navigation WebsiteActivityConfig',
       'v3-navigation AboutActivityConfig',
@@ -61,7 +55,7 @@ describe('push notifications', () => {
     await screen.findByTestId('web-view');
     await act(async () => fake.tap({ data: { url: 'https://www.example.com/news/today.html' } }));
     await waitFor(() =>
-      expect(stackOf(app)).toEqual([WEBSITE, 'website-page https://www.example.com/news/today.html']),
+      expect(routeStack(app.navigator())).toEqual([WEBSITE, 'website-page https://www.example.com/news/today.html']),
     );
   });
 
@@ -72,7 +66,7 @@ describe('push notifications', () => {
     await act(async () => fake.tap({ data: { url: 'https://elsewhere.example.net/' } }));
     await act(async () => fake.tap({ data: { route: `${WEBSITE}/../secret.html` } }));
     await act(settle);
-    expect(stackOf(app)).toEqual([WEBSITE, 'website-page assets/vantle_sys_brevant_error_page.html']);
+    expect(routeStack(app.navigator())).toEqual([WEBSITE, 'website-page assets/vantle_sys_brevant_error_page.html']);
   });
 
   it('a message in the foreground shows its text in the app, and "Open" goes to its page', async () => {
@@ -81,9 +75,9 @@ describe('push notifications', () => {
     await screen.findByTestId('web-view');
     await act(async () => fake.arrive(ABOUT));
     expect(await screen.findByText('News\nRead about us')).toBeOnTheScreen();
-    expect(stackOf(app)).toEqual([WEBSITE]);
+    expect(routeStack(app.navigator())).toEqual([WEBSITE]);
     await act(async () => fireEvent.press(screen.getByText('Open')));
-    await waitFor(() => expect(stackOf(app)).toEqual([WEBSITE, '/about']));
+    await waitFor(() => expect(routeStack(app.navigator())).toEqual([WEBSITE, '/about']));
   });
 
   it('a refused permission logs no token', async () => {

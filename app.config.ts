@@ -36,6 +36,13 @@ const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'andr
 /** Android 13 and later ask the user before an app may show notifications. */
 const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 
+/** What the messaging library and the Firebase messaging SDK add to every build; only push uses them. */
+const PUSH_PERMISSIONS = [
+  NOTIFICATION_PERMISSION,
+  'android.permission.WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+];
+
 /**
  * The error-reporting service's project for source-map upload comes from the build's environment
  * (SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL; the token is SENTRY_AUTH_TOKEN and never written down).
@@ -88,7 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: manifest.versionCode,
       adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
       permissions: push ? [...LOCATION_PERMISSIONS, NOTIFICATION_PERMISSION] : LOCATION_PERMISSIONS,
-      blockedPermissions: BLOCKED_PERMISSIONS,
+      blockedPermissions: push ? BLOCKED_PERMISSIONS : [...BLOCKED_PERMISSIONS, ...PUSH_PERMISSIONS],
       ...(verifiedLinkHosts.length ? { intentFilters: verifiedLinkFilters(verifiedLinkHosts) } : {}),
       ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
     },

@@ -181,6 +181,15 @@ describe.each(each())('prebuild of %s', (_name, project) => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
+    // The messaging libraries' own permissions reach only an app that takes push notifications.
+    const pushPermissions = [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ];
+    expect(removed.filter((permission) => pushPermissions.includes(permission)).sort()).toEqual(
+      project() === httpFirebase ? [] : pushPermissions,
+    );
     expect(project().plist('ios/HarbourNotes/Info.plist').NSLocationWhenInUseUsageDescription).toMatch(/web pages/);
   });
 

@@ -3,10 +3,13 @@ import { NativeModules } from 'react-native';
 
 import { resetFakeBackHandler } from './fakes/fakeBackHandler';
 import { resetNetInfo } from './fakes/fakeNetInfo';
-import { webViews } from './fakes/fakeWebView';
+import { resetDeviceGeometry } from './fakes/fakeSafeAreaProvider';
+import { resetFakeWebViews, unreachable } from './fakes/fakeWebView';
 
 beforeEach(() => {
-  webViews.length = 0;
+  resetFakeWebViews();
+  unreachable.clear();
+  resetDeviceGeometry();
   resetFakeBackHandler();
   resetNetInfo();
 });

@@ -17,15 +17,25 @@ export interface WebsitePageState {
 /** What one website screen's page is doing; one model per screen. */
 export class WebsitePageModel extends StateModel<WebsitePageState> {
   private webView: WebViewHandle | undefined;
+  /** The address whose failure the error page now stands in for, in the same web view. */
+  private failedInPlace: string | undefined;
   /** The address last sent to the cache after failing offline; failing there too shows the error page. */
   private cacheAttempt: string | undefined;
 
-  constructor() {
+  /** `retryAddress`: what the error page's "Try again" loads when the screen opened on it. */
+  constructor(private readonly retryAddress?: string) {
     super({ loadState: 'initial', refreshing: false, holdsBack: false, showsErrorPage: false });
   }
 
   attach(webView: WebViewHandle): void {
     this.webView = webView;
+    this.onHistoryChanged();
+  }
+
+  /** The web view is gone: Back no longer walks a history that nothing shows. */
+  detach(webView: WebViewHandle): void {
+    if (this.webView !== webView) return;
+    this.webView = undefined;
     this.onHistoryChanged();
   }
 
@@ -62,19 +72,45 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
 
   /**
    * Every failure is shown the same way: the app's error page in place of the page. While the
-   * device is offline a page is first looked for in the web view's cache, where it can.
+   * device is offline a page is first looked for in the web view's cache, where it can. Where a
+   * failed load leaves the page as it was, a failed retry from the error page leaves the error page
+   * shown.
    */
   onLoadFailed(url: string, offline = false): void {
-    const fromCache = this.webView?.loadFromCache;
+    const webView = this.webView;
+    const fromCache = webView?.loadFromCache;
     if (offline && fromCache && this.cacheAttempt !== withoutFragment(url)) {
       this.cacheAttempt = withoutFragment(url);
       fromCache(url);
       return;
     }
     this.cacheAttempt = undefined;
-    this.webView?.loadAsset(ERROR_PAGE_PATH);
+    if (webView && !(this.showsErrorPage() && !webView.failedLoadsStayInHistory)) {
+      this.failedInPlace = url;
+      webView.loadAsset(ERROR_PAGE_PATH);
+    }
     this.publish({ ...this.state, showsErrorPage: true });
     this.markLoaded();
+  }
+
+  /**
+   * The error page's "Try again": the failed address again. Where the failed load kept its entry
+   * under the error page, going back onto it loads it again and keeps Back as it was; otherwise it
+   * replaces the error page's entry.
+   */
+  retry(): void {
+    const webView = this.webView;
+    if (!webView || !this.showsErrorPage()) return;
+    if (this.failedInPlace !== undefined && webView.failedLoadsStayInHistory && webView.canGoBy(-1)) {
+      webView.goBy(-1);
+      return;
+    }
+    const address = this.failedInPlace ?? this.retryAddress;
+    if (address !== undefined) webView.replaceWith(address);
+  }
+
+  private showsErrorPage(): boolean {
+    return this.webView?.currentUrl()?.includes(ERROR_PAGE_MARK) ?? false;
   }
 
   onHistoryChanged(): void {

@@ -27,7 +27,13 @@ export function linkPolicyActions(
               () => true,
               () => false,
             );
-      void readable.then((found) => pushPage({ activityRoute: target.route, url: found ? key! : ERROR_PAGE_PATH }));
+      void readable.then((found) =>
+        pushPage(
+          found
+            ? { activityRoute: target.route, url: key! }
+            : { activityRoute: target.route, url: ERROR_PAGE_PATH, failedUrl: key },
+        ),
+      );
     },
     openWebPage: (target, url) =>
       void activityNavigator.navigateTo(target, () => pushPage({ activityRoute: target.route, url })),

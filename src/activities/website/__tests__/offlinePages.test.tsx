@@ -1,9 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { settle } from '../../../../test/deferred';
 import { setConnected } from '../../../../test/fakes/fakeNetInfo';
-import { webViews, type FakeWebViewInstance } from '../../../../test/fakes/fakeWebView';
+import { settleWebViews, unreachable, webViews, type FakeNativeWebView } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { ERROR_PAGE_MARK } from '../errorPage';
@@ -14,61 +13,72 @@ const SITE = 'https://www.example.com/';
 async function openSite(offlinePages = true) {
   await renderApp(appConfigWith({ splash: undefined, offlinePages }));
   await screen.findByTestId('web-view');
-  await act(settle);
+  await settleWebViews();
   return webViews.at(-1)!;
 }
 
-const sourceOf = (view: FakeWebViewInstance) => view.props.source as { uri: string; cache?: string };
+/** The network goes: the site no longer answers, and the device says it is offline. */
+async function goOffline() {
+  unreachable.add(SITE);
+  await act(async () => setConnected(false));
+}
 
-/** How the web view was last asked to load: its address, and whether from the cache first. */
-function lastLoad(view: FakeWebViewInstance) {
-  const source = sourceOf(view);
-  const fromCache =
-    Platform.OS === 'android' ? view.props.cacheMode === 'LOAD_CACHE_ELSE_NETWORK' : source.cache === 'force-cache';
-  return { uri: source.uri.replace(/#\d+$/, ''), fromCache };
+/** The user asks for the page again, and the loads that leads to run. */
+async function pressRefresh() {
+  fireEvent.press(screen.getByLabelText('Refresh'));
+  await settleWebViews();
+}
+
+/** Whether the web view was last asked to load its source from the cache first. */
+function askedForCache(view: FakeNativeWebView) {
+  return Platform.OS === 'android'
+    ? view.props.cacheMode === 'LOAD_CACHE_ELSE_NETWORK'
+    : view.props.source?.cache === 'force-cache';
 }
 
 const banner = () => screen.queryByText(OFFLINE_BANNER_TEXT);
-const showsErrorPage = (view: FakeWebViewInstance) => lastLoad(view).uri.includes(ERROR_PAGE_MARK);
+const showsErrorPage = (view: FakeNativeWebView) => view.url?.includes(ERROR_PAGE_MARK) ?? false;
 
 describe('website screens while offline', () => {
   it('a page that fails offline loads from the cache, under a banner, instead of the error page', async () => {
     const view = await openSite();
-    await act(async () => setConnected(false));
+    await goOffline();
     expect(banner()).toBeOnTheScreen();
-    act(() => view.fail(SITE, -1009, 'The Internet connection appears to be offline.'));
-    expect(lastLoad(view)).toEqual({ uri: SITE, fromCache: true });
-    act(() => view.load(sourceOf(view).uri));
+    await pressRefresh();
+    expect(askedForCache(view)).toBe(true);
     expect(showsErrorPage(view)).toBe(false);
+    expect(view.url?.replace(/#.*$/, '')).toBe(SITE);
     expect(banner()).toBeOnTheScreen();
   });
 
   it('shows the error page, without the banner, when the cache has nothing either', async () => {
-    const view = await openSite();
+    unreachable.add(SITE);
+    await renderApp(appConfigWith({ splash: undefined, offlinePages: true }));
     await act(async () => setConnected(false));
-    act(() => view.fail(SITE));
-    act(() => view.fail(sourceOf(view).uri));
+    await screen.findByTestId('web-view');
+    await settleWebViews();
+    const view = webViews.at(-1)!;
+    await pressRefresh();
     expect(showsErrorPage(view)).toBe(true);
-    act(() => view.load(lastLoad(view).uri));
     expect(banner()).toBeNull();
   });
 
-  it('back online, the banner goes and the next load goes to the network', async () => {
+  it('back online, the banner goes and loads go to the network again', async () => {
     const view = await openSite();
-    await act(async () => setConnected(false));
-    act(() => view.fail(SITE));
-    act(() => view.load(sourceOf(view).uri));
+    await goOffline();
+    await pressRefresh();
+    expect(askedForCache(view)).toBe(true);
     await act(async () => setConnected(true));
     await waitFor(() => expect(banner()).toBeNull());
     if (Platform.OS === 'android') expect(view.props.cacheMode).toBe('LOAD_DEFAULT');
-    act(() => view.fail('https://www.example.com/next'));
+    await pressRefresh();
     expect(showsErrorPage(view)).toBe(true);
   });
 
   it('without offline pages in the configuration, a failure offline goes straight to the error page', async () => {
     const view = await openSite(false);
-    await act(async () => setConnected(false));
-    act(() => view.fail(SITE));
+    await goOffline();
+    await pressRefresh();
     expect(showsErrorPage(view)).toBe(true);
     expect(banner()).toBeNull();
   });

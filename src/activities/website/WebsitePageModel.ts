@@ -85,7 +85,7 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
       return;
     }
     this.cacheAttempt = undefined;
-    if (webView && !(this.showsErrorPage() && !webView.failedLoadsStayInHistory)) {
+    if (webView && !(this.showsErrorPage() && webView.failedLoadsKeepPage)) {
       this.failedInPlace = url;
       webView.loadAsset(ERROR_PAGE_PATH);
     }

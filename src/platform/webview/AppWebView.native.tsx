@@ -135,6 +135,7 @@ export function AppWebView(props: AppWebViewProps) {
         ref.current?.injectJavaScript(`location.replace(${JSON.stringify(startAddress(url))}); true;`);
       },
       failedLoadsStayInHistory: Platform.OS === 'android',
+      failedLoadsKeepPage: Platform.OS !== 'android',
       loadFromCache: (url) => {
         assetLoads.current += 1;
         setCacheFirst(true);

@@ -16,6 +16,11 @@ export interface WebViewHandle {
    */
   readonly failedLoadsStayInHistory: boolean;
   /**
+   * Whether a failed load leaves the page that was shown on screen. WKWebView keeps it; Android's
+   * WebView and the browser's frame show an error page of their own instead.
+   */
+  readonly failedLoadsKeepPage: boolean;
+  /**
    * Loads `url` from what the web view has cached, however old, going to the network only for what
    * it has not. Absent in the preview, whose frame leaves caching to the browser.
    */

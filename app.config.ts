@@ -19,6 +19,15 @@ const manifest = readManifest();
 
 type Plugin = string | [string, unknown];
 
+/**
+ * Text for the web export's index.html, which pastes it into the page with String.replace and no
+ * escaping: markup characters become character references, and so does "$", which replace would
+ * expand ("$&" repeats the placeholder).
+ */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"'$]/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 /** The icon shown on the launch screen, in dp (Android) and points (iOS). */
 const LAUNCH_ICON_WIDTH = 200;
 
@@ -80,7 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       ...(firebase ? { googleServicesFile: `./${firebase.googleServiceInfoPlist}` } : {}),
     },
-    web: { output: 'single', name: manifest.name },
+    web: { output: 'single', name: htmlText(manifest.name) },
     plugins: [
       'expo-font',
       'expo-status-bar',

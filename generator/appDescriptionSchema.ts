@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { GOOGLE_FONT_FAMILIES } from '../src/platform/fonts/googleFontFamilies';
-import { dsn, packageId, webAddress } from './rules/identifiers';
+import { builderVersion, dsn, packageId, storeVersion, webAddress } from './rules/identifiers';
 import { LIMITS } from './rules/limits';
 import { numberIn, wholeNumberIn } from './rules/numbers';
 import { anyRoute, dashboardRoute, routeOf } from './rules/routes';
@@ -211,10 +211,10 @@ const flurryKey = z
 export const appDescriptionSchema = z.strictObject({
   $schema: z.string().optional(),
   appName: z.string().min(1),
-  versionName: z.string().min(1),
+  versionName: storeVersion,
   versionCode: wholeNumberIn(1, LIMITS.versionCode),
   packageId,
-  builderVersion: z.string().min(1),
+  builderVersion,
   projectId: z.string().regex(/^\d+$/, { error: 'expected digits' }),
   homeRoute: anyRoute,
   activities: z.array(activity).min(1),

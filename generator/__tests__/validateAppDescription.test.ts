@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LIMITS } from '../rules/limits';
+import { quoteText } from '../rules/quoteText';
 import { validateAppDescription } from '../validateAppDescription';
 
 const ASSETS_DIR = join(__dirname, '../../assets');
@@ -33,6 +34,15 @@ it('accepts a text style without a colour', () => {
       delete d.activities[0].themeOverride.topBarTheme.titleTextStyle.color;
     }),
   ).toEqual([]);
+});
+
+it.each([
+  ['1', '3'],
+  ['1.2', '3.4.5.6'],
+  ['10.20.30', '2.44.10-beta.1'],
+  ['0.0.1', '2.44.10-rc-2.x'],
+])('accepts the versionName %s and the builderVersion %s', (versionName, builderVersion) => {
+  expect(problemsOf((d) => Object.assign(d, { versionName, builderVersion }))).toEqual([]);
 });
 
 const ROUTE_FORM = (kind: string) =>
@@ -348,6 +358,38 @@ const cases: Case[] = [
     (d) => (d.flurryIosApiKey = 'ABC'),
     'flurryIosApiKey: expected 20 upper-case letters and digits, or nothing',
   ],
+  // Versions, as the stores and the shell phases that carry them take them
+  ...(
+    [
+      ['a shell substitution', '2.0$(touch pwned)'],
+      ['a Gradle expansion', '2.${"x".execute()}'],
+      ['four parts', '1.2.3.4'],
+      ['a label', '2.0.0-beta'],
+      ['a leading v', 'v2.0'],
+      ['an empty part', '2..0'],
+      ['a space', '2.0 '],
+      ['nothing', ''],
+    ] as const
+  ).map(([what, version]): Case => [
+    `a versionName holding ${what}`,
+    (d) => (d.versionName = version),
+    `versionName: expected a version such as "2.0.0": one to three whole numbers joined by ".", got string ${JSON.stringify(version)}`,
+  ]),
+  ...(
+    [
+      ['a shell substitution', '2.44.10$(touch pwned)'],
+      ['backticks', '2.44.10`id`'],
+      ['a "+"', '2.44.10+build'],
+      ['an "@"', '2.44@10'],
+      ['five parts', '1.2.3.4.5'],
+      ['an empty label', '2.44.10-'],
+      ['a line break', '2.44.10\n'],
+    ] as const
+  ).map(([what, version]): Case => [
+    `a builderVersion holding ${what}`,
+    (d) => (d.builderVersion = version),
+    `builderVersion: expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label, got string ${quoteText(version)}`,
+  ]),
   [
     'an app key that is no UUID',
     (d) => (d.stats.appKey = 'not-a-uuid'),

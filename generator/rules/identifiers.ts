@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { describeValue } from './describeValue';
+
 /**
  * Java keywords and literals, which neither prebuild nor Gradle take as a package segment (the
  * list Expo's own application-id check uses).
@@ -104,3 +106,26 @@ export const webAddress = z
   .refine((text) => !HIDDEN_CHARACTERS.test(text), {
     error: 'expected an http or https address without spaces or invisible characters',
   });
+
+/** A form's message with the text that broke it, so that the builder sees what was read. */
+const formError = (expected: string) => (issue: { readonly input?: unknown }) =>
+  `${expected}, got ${describeValue(issue.input)}`;
+
+/**
+ * The version users see: the App Store takes one to three integers joined by "." (Google Play takes
+ * any text, so the stricter store decides). It also reaches Gradle inside a string that expands
+ * "${...}", which this form cannot hold.
+ */
+export const storeVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,2}$/, {
+  error: formError('expected a version such as "2.0.0": one to three whole numbers joined by "."'),
+});
+
+/**
+ * The builder's own version: whole numbers joined by ".", with an optional pre-release label
+ * ("2.44.10-beta.1"). It ends the error-reporting release, after "@", so it holds no "+" or "@".
+ */
+export const builderVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,3}(?:-[0-9A-Za-z]+(?:[.-][0-9A-Za-z]+)*)?$/, {
+  error: formError(
+    'expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label',
+  ),
+});

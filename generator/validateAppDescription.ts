@@ -2,7 +2,7 @@ import type { z } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from './appDescriptionSchema';
 import { checkAssetFiles } from './checkAssetFiles';
-import { checkNativeFiles } from './checkNativeFiles';
+import { checkNativeFiles, type NativeFileFields } from './checkNativeFiles';
 import { checkReferences, type Problem } from './checkReferences';
 import { describeValue } from './rules/describeValue';
 import { quoteText } from './rules/quoteText';
@@ -62,19 +62,15 @@ function fileProblems(
     (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
   const icon = fieldsOf(app.appIcon);
   const firebase = fieldsOf(app.firebase);
-  const native = {
+  const native: NativeFileFields = {
+    packageId: typeof app.packageId === 'string' && !malformed.has('packageId') ? app.packageId : undefined,
     appIcon: typeof icon.image === 'string' && !malformed.has('appIcon.image') ? { image: icon.image } : undefined,
     firebase:
       typeof firebase.googleServicesFile === 'string' && typeof firebase.googleServiceInfoPlist === 'string'
         ? { googleServicesFile: firebase.googleServicesFile, googleServiceInfoPlist: firebase.googleServiceInfoPlist }
         : undefined,
-  } as Pick<AppDescription, 'appIcon' | 'firebase'>;
-  try {
-    return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
-  } catch (error) {
-    // The icon is the one file read: a folder in its place, or one that cannot be opened.
-    return [...problems, `appIcon.image: cannot be read: ${(error as Error).message}`];
-  }
+  };
+  return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
 }
 
 export function formatPath(path: readonly PropertyKey[]): string {

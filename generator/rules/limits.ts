@@ -15,6 +15,10 @@ export const LIMITS = {
   length: 1_000,
   /** Sizes and points of the splash image, in image pixels. */
   imagePixels: 100_000,
+  /** The app icon's side in pixels: the stores take 1024; far more only costs memory to decode. */
+  iconSide: 4_096,
+  /** Image files the description names, in bytes. */
+  imageBytes: 20_000_000,
   /** The largest Unicode code point, for icon glyphs. */
   codePoint: 0x10ffff,
 } as const;

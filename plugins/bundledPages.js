@@ -20,7 +20,8 @@ function linkProblem(source, root) {
     return 'is a link to nothing';
   }
   const rest = path.relative(fs.realpathSync(root), target);
-  if (rest === '' || rest.startsWith('..') || path.isAbsolute(rest)) return 'is a link to a file outside downloaded_assets/';
+  if (rest === '' || rest.startsWith('..') || path.isAbsolute(rest))
+    return 'is a link to a file outside downloaded_assets/';
   if (fs.statSync(target).isDirectory()) return 'is a link to a folder';
   return undefined;
 }

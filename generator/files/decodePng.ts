@@ -9,7 +9,8 @@ export interface DecodedPng {
   readonly pixels: Buffer;
 }
 
-export type PngRead = { readonly ok: true; readonly image: DecodedPng } | { readonly ok: false; readonly problem: string };
+export type PngRead =
+  { readonly ok: true; readonly image: DecodedPng } | { readonly ok: false; readonly problem: string };
 
 const SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
 
@@ -19,7 +20,11 @@ const SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
  * any pixel is inflated, so that a small file cannot ask for gigabytes of memory.
  */
 export function decodePng(content: Buffer, maxSide: number): PngRead {
-  if (content.length < 24 || !content.subarray(0, 8).equals(SIGNATURE) || content.toString('latin1', 12, 16) !== 'IHDR') {
+  if (
+    content.length < 24 ||
+    !content.subarray(0, 8).equals(SIGNATURE) ||
+    content.toString('latin1', 12, 16) !== 'IHDR'
+  ) {
     return { ok: false, problem: 'is not a PNG image' };
   }
   const width = content.readUInt32BE(16);

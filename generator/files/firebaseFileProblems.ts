@@ -58,7 +58,7 @@ function androidPackagesProblem(text: string, packageId: string | undefined): st
     return 'expected the google-services.json of a Firebase project, but it has no "client" list';
   }
   const packages = clients
-    .map((client) => (client as { client_info?: { android_client_info?: { package_name?: unknown } } } | null))
+    .map((client) => client as { client_info?: { android_client_info?: { package_name?: unknown } } } | null)
     .map((client) => client?.client_info?.android_client_info?.package_name)
     .filter((name): name is string => typeof name === 'string');
   if (packageId === undefined || packages.includes(packageId)) return undefined;

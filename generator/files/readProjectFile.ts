@@ -2,8 +2,7 @@ import { lstatSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { relative, resolve, sep, isAbsolute } from 'node:path';
 
 export type ProjectFileRead =
-  | { readonly ok: true; readonly content: Buffer }
-  | { readonly ok: false; readonly problem: string };
+  { readonly ok: true; readonly content: Buffer } | { readonly ok: false; readonly problem: string };
 
 export interface ProjectFileRules {
   /** Larger files are refused before they are read. */

@@ -185,12 +185,19 @@ export const validAppDescription = fc
     fc.record({
       $schema: fc.constant('../../docs/app-description.schema.json'),
       appName: nonEmptyText,
-      versionName: nonEmptyText,
+      versionName: fc
+        .array(fc.nat({ max: 999_999_999 }), { minLength: 1, maxLength: 3 })
+        .map((parts) => parts.join('.')),
       versionCode: fc.integer({ min: 1, max: 2_100_000_000 }),
       packageId: fc
         .array(fc.stringMatching(/^[a-z][a-z0-9]{0,6}$/), { minLength: 2, maxLength: 4 })
         .map((parts) => parts.map((part) => `q${part}`).join('.')),
-      builderVersion: nonEmptyText,
+      builderVersion: fc
+        .tuple(
+          fc.array(fc.nat({ max: 999_999_999 }), { minLength: 1, maxLength: 4 }),
+          fc.option(fc.stringMatching(/^[0-9A-Za-z]+([.-][0-9A-Za-z]+)*$/), { nil: undefined }),
+        )
+        .map(([parts, label]) => parts.join('.') + (label ? `-${label}` : '')),
       projectId: fc.stringMatching(/^\d{1,9}$/),
       homeRoute: fc.constant(homeRoute),
       activities: fc.constant(

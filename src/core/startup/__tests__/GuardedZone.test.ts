@@ -20,7 +20,11 @@ function zoneWith(report: Reporter, { queueLimit }: { queueLimit?: number } = {}
     attempts.push(error);
     return report(attempts.length, raise, time.timers);
   };
-  const zone = new GuardedZone(onError, { log: (message) => void logged.push(message), timers: time.timers, queueLimit });
+  const zone = new GuardedZone(onError, {
+    log: (message) => void logged.push(message),
+    timers: time.timers,
+    queueLimit,
+  });
   zone.listen((handler) => (platformHandler = handler));
   /** Lets the reporter's promises and timers run for `ms` of fake time, in small steps. */
   const runFor = async (ms: number) => {
@@ -134,9 +138,7 @@ describe('guarded zone with a slow or hung reporter', () => {
     const zone = zoneWith(() => new Promise(() => {}), { queueLimit: 2 });
     const many = ['a', 'b', 'c', 'd'].map((message) => new Error(`storm ${message}`));
     for (const error of many) zone.raise(error, undefined);
-    expect(zone.logged).toEqual([
-      'Not reported, too many errors arrived while one was being reported: Error: storm d',
-    ]);
+    expect(zone.logged).toEqual(['Not reported, too many errors arrived while one was being reported: Error: storm d']);
     await zone.runFor(3 * REPORT_TIMEOUT_MS);
     expect(zone.attempts).toEqual(many.slice(0, 3));
   });

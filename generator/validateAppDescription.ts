@@ -5,7 +5,14 @@ import { checkAssetFiles } from './checkAssetFiles';
 import { checkNativeFiles, type NativeFileFields } from './checkNativeFiles';
 import { checkReferences, type Problem } from './checkReferences';
 import { describeValue } from './rules/describeValue';
+import { formatPath } from './rules/formatPath';
 import { quoteText } from './rules/quoteText';
+
+// The rule the native builds and the preview copy the app's pages by.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { bundledPageProblems } = require('../plugins/bundledPages') as {
+  bundledPageProblems(assetsDir: string): string[];
+};
 
 export type ValidationResult =
   | { readonly ok: true; readonly description: AppDescription }
@@ -51,9 +58,11 @@ function fileProblems(
   malformed: ReadonlySet<string>,
 ): string[] {
   if (!assetsDir) return [];
-  const problems = checkAssetFiles(input, assetsDir).map(
-    (problem) => `${formatPath(problem.path)}: ${problem.message}`,
-  );
+  const problems = [
+    ...checkAssetFiles(input, assetsDir).map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+    // Not the description's own fault, but its build would bundle them.
+    ...bundledPageProblems(assetsDir),
+  ];
   if (descriptionDir === undefined) return problems;
   // The native checks take the fields they read only where those fields are well-formed, so that
   // they run beside the field checks whatever else the description gets wrong.
@@ -73,16 +82,6 @@ function fileProblems(
   return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
 }
 
-export function formatPath(path: readonly PropertyKey[]): string {
-  let text = '';
-  for (const key of path) {
-    if (typeof key === 'number') text += `[${key}]`;
-    else if (typeof key === 'string' && /^[A-Za-z_$][\w$]*$/.test(key)) text += text ? `.${key}` : key;
-    else text += `[${quoteText(String(key))}]`;
-  }
-  return text || '(the description)';
-}
-
 function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
   switch (issue.code) {
     case 'invalid_type':
@@ -99,6 +98,10 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
         return `expected at least ${issue.minimum} entr${issue.minimum === 1 ? 'y' : 'ies'}`;
       return `expected a number ${issue.inclusive ? 'of at least' : 'above'} ${issue.minimum}`;
     case 'too_big':
+      if (issue.origin === 'string')
+        return `expected a text of at most ${issue.maximum} characters, got ${(issue.input as string).length}`;
+      if (issue.origin === 'array')
+        return `expected at most ${issue.maximum} entries, got ${(issue.input as unknown[]).length}`;
       return `expected a number ${issue.inclusive ? 'of at most' : 'below'} ${issue.maximum}`;
     case 'invalid_value':
       return `expected ${issue.values.map((value) => JSON.stringify(value)).join(' or ')}`;

@@ -390,6 +390,34 @@ const cases: Case[] = [
     (d) => (d.builderVersion = version),
     `builderVersion: expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label, got string ${quoteText(version)}`,
   ]),
+  // Bounds on texts and lists
+  [
+    'an app name past the text bound',
+    (d) => (d.appName = 'x'.repeat(LIMITS.textLength + 1)),
+    `appName: expected a text of at most ${LIMITS.textLength} characters, got ${LIMITS.textLength + 1}`,
+  ],
+  [
+    'a keyword past the text bound',
+    (d) => (d.activities[1].searchKeywords = ['fine', 'k'.repeat(LIMITS.textLength + 1)]),
+    `activities[1].searchKeywords[1]: expected a text of at most ${LIMITS.textLength} characters, got ${LIMITS.textLength + 1}`,
+  ],
+  [
+    'more keywords on one activity than a list holds',
+    (d) => (d.activities[0].searchKeywords = Array.from({ length: LIMITS.listEntries + 1 }, (_, i) => `k${i}`)),
+    `activities[0].searchKeywords: expected at most ${LIMITS.listEntries} entries, got ${LIMITS.listEntries + 1}`,
+  ],
+  [
+    'more search keywords over all activities than search indexes',
+    (d) => {
+      const keywords = Array.from({ length: LIMITS.listEntries }, (_, i) => `k${i}`);
+      const copies = Math.floor(LIMITS.searchKeywords / LIMITS.listEntries) + 1;
+      for (let i = 0; i < copies; i++) {
+        const route = `/website_1674734402_${i.toString(16).padStart(10, '0')}`;
+        d.activities.push({ ...d.activities[0], route, dashboardButtons: {}, searchKeywords: keywords });
+      }
+    },
+    `activities: expected at most ${LIMITS.searchKeywords} search keywords over all activities, got ${(Math.floor(LIMITS.searchKeywords / LIMITS.listEntries) + 1) * LIMITS.listEntries}`,
+  ],
   [
     'an app key that is no UUID',
     (d) => (d.stats.appKey = 'not-a-uuid'),

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { describeValue } from './describeValue';
+import { LIMITS } from './limits';
 
 /**
  * Java keywords and literals, which neither prebuild nor Gradle take as a package segment (the
@@ -92,7 +93,7 @@ export const packageId = z
 const DSN_FORM =
   /^https?:\/\/\w+(?::\w*)?@(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[\w.-]*[A-Za-z0-9])?)(?::\d{1,5})?\/(?:[\w.~-]+\/)*\d+$/;
 
-export const dsn = z.string().regex(DSN_FORM, {
+export const dsn = z.string().max(LIMITS.textLength, { abort: true }).regex(DSN_FORM, {
   error: 'expected a DSN such as "https://key@o1.ingest.example.com/1": http or https, a key, a host and a project id',
 });
 

@@ -1,6 +1,7 @@
 /**
- * The ranges a description's numbers must keep to: what the runtime lays out in reasonable time
- * and what the platforms and stores carry. The checks and docs/app-description.md both use these.
+ * The ranges a description's numbers, texts and lists must keep to: what the runtime lays out in
+ * reasonable time and what the platforms and stores carry. The checks and
+ * docs/app-description.md both use these.
  */
 export const LIMITS = {
   /** Google Play's largest version code. */
@@ -21,4 +22,12 @@ export const LIMITS = {
   imageBytes: 20_000_000,
   /** The largest Unicode code point, for icon glyphs. */
   codePoint: 0x10ffff,
+  /** A description file: ten thousand activities take about ten million bytes. */
+  descriptionBytes: 20_000_000,
+  /** Characters of any one text: names, titles, labels, keywords, messages, addresses. */
+  textLength: 10_000,
+  /** Entries of any one list: activities, drawer items, dashboard buttons, an activity's keywords. */
+  listEntries: 10_000,
+  /** Search keywords of all activities together, which search indexes at start. */
+  searchKeywords: 100_000,
 } as const;

@@ -18,7 +18,7 @@ function exportedRelease(release: string): string {
   const script = [...iosUploadSettings(release), 'printf %s "$SENTRY_RELEASE"'].join('\n');
   return execFileSync('/bin/sh', ['-c', script], {
     cwd: dir,
-    env: { PATH: process.env.PATH, SENTRY_AUTH_TOKEN: 'token' },
+    env: { ...process.env, SENTRY_AUTH_TOKEN: 'token' },
     encoding: 'utf8',
   });
 }

@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { generatedFiles } from './generatedFiles';
 import { readDescriptionFile } from './readDescriptionFile';
 import { validateAppDescription } from './validateAppDescription';
-import { writeFilesTogether } from './writeFilesTogether';
+import { WriteFailed, writeFilesTogether } from './writeFilesTogether';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 const SRC_DIR = join(PROJECT_ROOT, 'src');
@@ -41,7 +41,10 @@ async function run(args: readonly string[]): Promise<void> {
   try {
     writeFilesTogether([...files].map(([name, content]) => ({ path: join(outputDir, name), content })));
   } catch (error) {
-    throw new Refused([`Nothing was written: ${(error as Error).message}`]);
+    if (!(error instanceof WriteFailed)) throw error;
+    // Named as the builder named the folder, not by where it sits on this machine.
+    const shown = relative(process.cwd(), error.path) || error.path;
+    throw new Refused([`Nothing was written: could not write ${shown}: ${error.reason}`]);
   }
   const written = [...files.keys()].join(', ');
   console.log(`Wrote ${written} into ${relative(PROJECT_ROOT, outputDir) || '.'} for ${JSON.stringify(app.appName)}`);

@@ -48,7 +48,7 @@ describe('npm run generate', () => {
     const { status, output } = generate(join(ROOT, 'src/app/example.app.json'), '--out', join(blocker, 'out'));
     expect(status).toBe(1);
     expect(output.trim()).toMatch(
-      /^Nothing was written: could not write \S*appConfig\.ts: ENOTDIR: not a directory[^\n]*$/,
+      /^Nothing was written: could not write \S*appConfig\.ts: a file is in the place of a folder on the way$/,
     );
   });
 });

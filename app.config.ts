@@ -70,7 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     backgroundColor: manifest.launchScreenColor,
     primaryColor: manifest.primaryColor,
-    icon: `./${manifest.icon.image}`,
+    // iOS and the legacy Android icon: opaque, drawn on the icon's background colour.
+    icon: `./${manifest.icon.opaqueImage}`,
     android: {
       package: manifest.packageId,
       versionCode: manifest.versionCode,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { GOOGLE_FONT_FAMILIES } from '../src/platform/fonts/googleFontFamilies';
-import { builderVersion, dsn, packageId, storeVersion, webAddress } from './rules/identifiers';
+import { builderVersion, dsn, packageId, secureWebAddress, storeVersion, webAddress } from './rules/identifiers';
 import { LIMITS } from './rules/limits';
 import { numberIn, wholeNumberIn } from './rules/numbers';
 import { anyRoute, dashboardRoute, routeOf } from './rules/routes';
@@ -233,7 +233,7 @@ export const appDescriptionSchema = z.strictObject({
   appIcon: appIcon.optional(),
   firebase: firebaseFiles.optional(),
   stats: z.strictObject({
-    baseUrl: webAddress,
+    baseUrl: secureWebAddress,
     appKey: z.uuid({ error: 'expected a UUID in its 36-character form' }),
     enabled: z.boolean(),
   }),

@@ -2,6 +2,8 @@ import { join, relative, resolve, sep } from 'node:path';
 
 import type { AppDescription } from './appDescriptionSchema';
 import { appManifest } from './appManifest';
+import { readAppIcon } from './checkNativeFiles';
+import { flattenIcon } from './files/flattenIcon';
 import { formatSource } from './formatSource';
 import { generateConfigSource } from './generateConfigSource';
 
@@ -48,27 +50,45 @@ export function namedSource(configSource: string): string | undefined {
   return resolve(PROJECT_ROOT, name);
 }
 
+/** The opaque copy of a transparent app icon, for the icons that cannot show through. */
+export const OPAQUE_ICON = 'appIcon.png';
+
+/** A transparent icon drawn on its background colour; undefined for an opaque one or none. */
+function opaqueIcon(app: AppDescription): Buffer | undefined {
+  if (!app.appIcon) return undefined;
+  const icon = readAppIcon(app.appIcon.image, join(PROJECT_ROOT, 'assets'));
+  if (!icon.ok) throw new Error(`appIcon.image: ${icon.problem}`);
+  return icon.image.transparent ? flattenIcon(icon.image, app.appIcon.backgroundColor.value & 0xffffff) : undefined;
+}
+
 /**
  * Every file `npm run generate` writes into `outputDir` for the description at `descriptionPath`
- * (file name to text): the configuration source, the manifest `app.config.ts` reads, and a copy
- * of the description itself.
+ * (file name to content): the configuration source, the manifest `app.config.ts` reads, a copy of
+ * the description itself, and for a transparent app icon its opaque copy.
  */
 export async function generatedFiles(
   app: AppDescription,
   json: unknown,
   descriptionPath: string,
   outputDir: string,
-): Promise<ReadonlyMap<string, string>> {
+): Promise<ReadonlyMap<string, string | Uint8Array>> {
   const configPath = join(outputDir, 'appConfig.ts');
   const location = {
     sourceName: sourceName(descriptionPath),
     srcPath: importPath(outputDir, join(PROJECT_ROOT, 'src')),
     assetsPath: importPath(outputDir, join(PROJECT_ROOT, 'assets')),
   };
-  const manifest = appManifest(app, { projectRoot: PROJECT_ROOT, descriptionDir: resolve(descriptionPath, '..') });
-  return new Map([
+  const opaque = opaqueIcon(app);
+  const manifest = appManifest(app, {
+    projectRoot: PROJECT_ROOT,
+    descriptionDir: resolve(descriptionPath, '..'),
+    opaqueIcon: opaque ? join(outputDir, OPAQUE_ICON) : undefined,
+  });
+  const files = new Map<string, string | Uint8Array>([
     ['appConfig.ts', await formatSource(generateConfigSource(app, location), configPath)],
     ['appManifest.json', JSON.stringify(manifest, null, 2) + '\n'],
     [DESCRIPTION_COPY, JSON.stringify(json, null, 2) + '\n'],
   ]);
+  if (opaque) files.set(OPAQUE_ICON, opaque);
+  return files;
 }

@@ -19,8 +19,11 @@ describe.each(['src/app/generated', 'test/fixtures/exampleApp/generated'])('the 
     const result = validateAppDescription(copy);
     if (!result.ok) throw new Error(result.problems.join('\n'));
     const files = await generatedFiles(result.description, copy, source!, folder);
-    for (const [file, content] of files)
-      expect([file, readFileSync(join(folder, file), 'utf8')]).toEqual([file, content]);
+    for (const [file, content] of files) {
+      const written =
+        typeof content === 'string' ? readFileSync(join(folder, file), 'utf8') : readFileSync(join(folder, file));
+      expect([file, written]).toEqual([file, typeof content === 'string' ? content : Buffer.from(content)]);
+    }
   });
 
   it('was generated from the description as it stands now', () => {
@@ -51,6 +54,6 @@ describe('the header names its description', () => {
     if (!result.ok) throw new Error(result.problems.join('\n'));
     const path = join(root, 'test/fixtures', name);
     const files = await generatedFiles(result.description, example, path, join(root, 'src/app/generated'));
-    expect(namedSource(files.get('appConfig.ts')!)).toBe(path);
+    expect(namedSource(files.get('appConfig.ts') as string)).toBe(path);
   });
 });

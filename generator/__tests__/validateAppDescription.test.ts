@@ -419,6 +419,11 @@ const cases: Case[] = [
     `activities: expected at most ${LIMITS.searchKeywords} search keywords over all activities, got ${(Math.floor(LIMITS.searchKeywords / LIMITS.listEntries) + 1) * LIMITS.listEntries}`,
   ],
   [
+    'a plain-http stats server',
+    (d) => (d.stats.baseUrl = 'http://stats.example.org/'),
+    'stats.baseUrl: expected an https address: release builds refuse plain http to the stats server',
+  ],
+  [
     'an app key that is no UUID',
     (d) => (d.stats.appKey = 'not-a-uuid'),
     'stats.appKey: expected a UUID in its 36-character form',

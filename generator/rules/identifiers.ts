@@ -108,6 +108,14 @@ export const webAddress = z
     error: 'expected an http or https address without spaces or invisible characters',
   });
 
+/**
+ * An https address: the stats server's. Release builds block plain http to every host but the
+ * app's own web sites, and the stats ping is no web site.
+ */
+export const secureWebAddress = webAddress.refine((text) => /^https:/i.test(text), {
+  error: 'expected an https address: release builds refuse plain http to the stats server',
+});
+
 /** A form's message with the text that broke it, so that the builder sees what was read. */
 const formError = (expected: string) => (issue: { readonly input?: unknown }) =>
   `${expected}, got ${describeValue(issue.input)}`;

@@ -67,9 +67,10 @@ describe('pages under downloaded_assets/', () => {
   it('bundles a link to a file inside the folder as that file', () => {
     symlinkSync(at('site/index.html'), at('start.html'));
     expect(bundledPageProblems(assets)).toEqual([]);
-    expect(bundledPages(assets).map(([, target]) => target).sort()).toEqual([
-      'downloaded_assets/site/index.html',
-      'downloaded_assets/start.html',
-    ]);
+    expect(
+      bundledPages(assets)
+        .map(([, target]) => target)
+        .sort(),
+    ).toEqual(['downloaded_assets/site/index.html', 'downloaded_assets/start.html']);
   });
 });

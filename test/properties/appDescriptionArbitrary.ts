@@ -228,7 +228,11 @@ export const validAppDescription = fc
         ),
         { nil: undefined },
       ),
-      stats: fc.record({ baseUrl: webAddress, appKey: fc.uuid(), enabled: fc.boolean() }),
+      stats: fc.record({
+        baseUrl: fc.webUrl({ validSchemes: ['https'], withQueryParameters: true }),
+        appKey: fc.uuid(),
+        enabled: fc.boolean(),
+      }),
       flurryAndroidApiKey: fc.oneof(fc.constant(''), fc.stringMatching(/^[A-Z0-9]{20}$/)),
       flurryIosApiKey: fc.oneof(fc.constant(''), fc.stringMatching(/^[A-Z0-9]{20}$/)),
       ratePrompt: fc.record(

@@ -58,12 +58,22 @@ function sentryPlugin(): Plugin {
   ];
 }
 
+/**
+ * The name Expo pastes into the native template's files and settings.gradle: with String.replace,
+ * which expands "$&" and the like, and in XML files with "&" left as it is. Letters, digits and a
+ * little punctuation survive all of those; ./plugins/withDisplayName writes the real name where
+ * it is shown.
+ */
+function nativeProjectName(name: string): string {
+  return name.replace(/[^\p{L}\p{N} ._-]/gu, '').trim() || 'App';
+}
+
 /** The native app's identity, icons and services come from the generated app description. */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { firebase } = manifest;
   return {
     ...config,
-    name: manifest.name,
+    name: nativeProjectName(manifest.name),
     slug: manifest.packageId.split('.').pop()!.toLowerCase(),
     version: manifest.versionName,
     orientation: 'default',
@@ -112,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withSentryUpload', { release: manifest.errorReportingRelease }],
       sentryPlugin(),
       './plugins/withBundledPages',
+      ['./plugins/withDisplayName', { name: manifest.name }],
       './plugins/withLinkQueries',
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
       // US English only: never laid out right to left, from the very first launch.

@@ -88,11 +88,15 @@ function withDebugLocalNetworking(config) {
   return withXcodeProject(config, (mod) => {
     const project = mod.modResults;
     if (!project.pbxItemByComment(LOCAL_NETWORKING_PHASE, 'PBXShellScriptBuildPhase')) {
-      project.addBuildPhase([], 'PBXShellScriptBuildPhase', LOCAL_NETWORKING_PHASE, project.getFirstTarget().uuid, {
-        shellPath: '/bin/sh',
-        shellScript: LOCAL_NETWORKING_SCRIPT,
-        inputPaths: [JSON.stringify(BUILT_INFO_PLIST)],
-      });
+      const { buildPhase } = project.addBuildPhase(
+        [],
+        'PBXShellScriptBuildPhase',
+        LOCAL_NETWORKING_PHASE,
+        project.getFirstTarget().uuid,
+        { shellPath: '/bin/sh', shellScript: '', inputPaths: [JSON.stringify(BUILT_INFO_PLIST)] },
+      );
+      // Written as Xcode writes scripts: one quoted line, its line breaks escaped.
+      buildPhase.shellScript = JSON.stringify(LOCAL_NETWORKING_SCRIPT);
     }
     return mod;
   });

@@ -10,6 +10,7 @@ import { appManifest } from '../appManifest';
 import { PNG } from 'pngjs';
 
 import { checkNativeFiles, MIN_APP_ICON_SIZE, readAppIcon } from '../checkNativeFiles';
+import { flattenIcon } from '../files/flattenIcon';
 import { LIMITS } from '../rules/limits';
 import { validateAppDescription } from '../validateAppDescription';
 
@@ -160,9 +161,13 @@ it('a description without an icon gets the runtime default, which is fit for the
   const { icon } = appManifest(app, { projectRoot: root, descriptionDir: dir });
   expect(icon).toEqual({
     image: 'assets/default-app-icon.png',
+    opaqueImage: 'assets/default-app-icon.png',
     backgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/),
   });
-  expect(readAppIcon(icon.image.replace(/^assets\//, ''), join(root, 'assets'))).toMatchObject({ ok: true });
+  expect(readAppIcon(icon.image.replace(/^assets\//, ''), join(root, 'assets'))).toMatchObject({
+    ok: true,
+    image: { transparent: false },
+  });
   expect(MIN_APP_ICON_SIZE).toBe(1024);
 });
 
@@ -240,4 +245,19 @@ const firebaseCases: FirebaseCase[] = [
 
 it.each(firebaseCases)('Firebase files: %s', (_what, android, ios, problems) => {
   expect(problemsWithFirebase(android, ios)).toEqual(problems);
+});
+
+describe('the opaque copy of a transparent icon', () => {
+  type Case = [what: string, alpha: number, expected: number[]];
+  const cases: Case[] = [
+    ['a see-through pixel takes the background', 0, [0x12, 0x34, 0x56, 255]],
+    ['an opaque pixel keeps its colour', 255, [32, 97, 80, 255]],
+    ['a half-transparent pixel is blended', 128, [25, 75, 83, 255]],
+  ];
+  it.each(cases)('%s', (_what, alpha, expected) => {
+    const decoded = PNG.sync.read(pngImage(4, 4, alpha));
+    const image = { width: 4, height: 4, transparent: alpha < 255, pixels: decoded.data };
+    const flat = PNG.sync.read(flattenIcon(image, 0x123456));
+    expect([...flat.data.subarray(0, 4)]).toEqual(expected);
+  });
 });

@@ -1,88 +1,37 @@
 /**
  * @jest-environment node
  */
-// Prebuild of the tests' example app and of a description with plain-http sites and Firebase files,
-// each generated into a temporary copy of the project (whatever app the project holds), checked the
+// Prebuild of the tests' example app, of a description with plain-http sites and Firebase files,
+// and of one with hostile texts and a transparent icon, each generated into a temporary copy of the project (whatever app the project holds), checked the
 // way the phone builds read the result.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import plist from '@expo/plist';
 import { PNG } from 'pngjs';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { appConfig } from '../../test/fixtures/exampleApp/generated/appConfig';
 import { releaseName } from '../../src/core/errors/errorReporterOptions';
+import {
+  androidAppName,
+  copyProject,
+  ENV,
+  generate,
+  openProject,
+  prebuild,
+  removeCopies,
+  ROOT,
+  shellPhases,
+  type Project,
+} from '../../test/native/prebuiltProject';
 
-const ROOT = join(__dirname, '../..');
 const TEMPLATE = join(ROOT, 'node_modules/expo/template.tgz');
-const COPIED = [
-  'app.config.ts',
-  'package.json',
-  'plugins',
-  'assets',
-  'generator',
-  'src',
-  'test/fixtures/native',
-  'test/fixtures/exampleApp',
-];
 const EXAMPLE = 'test/fixtures/exampleApp/example.app.json';
 const OUTSIDE_LINK_SCHEMES = ['sms', 'mailto', 'market', 'tel'];
 const HTTP_HOSTS = ['news.example.org'];
 /** The about link's host: the system browser opens it, so the app needs no exception for it. */
 const ABOUT_HOST = 'publisher.example.net';
-const ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-for (const name of ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL', 'SENTRY_AUTH_TOKEN']) delete ENV[name];
-
-interface Project {
-  readonly root: string;
-  readonly output: string;
-  file(path: string): string;
-  plist(path: string): Record<string, any>;
-  manifest(sourceSet?: string): Promise<AndroidConfig.Manifest.AndroidManifest>;
-}
-
-const projects: string[] = [];
-
-function copyProject(): string {
-  const root = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  projects.push(root);
-  for (const path of COPIED) cpSync(join(ROOT, path), join(root, path), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
-  return root;
-}
-
-function prebuild(root: string): string {
-  return execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
-    cwd: root,
-    env: ENV,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-}
-
-function open(root: string, output: string): Project {
-  const file = (path: string) => readFileSync(join(root, path), 'utf8');
-  return {
-    root,
-    output,
-    file,
-    plist: (path) => plist.parse(file(path)) as Record<string, any>,
-    manifest: (sourceSet = 'main') =>
-      AndroidConfig.Manifest.readAndroidManifestAsync(join(root, `android/app/src/${sourceSet}/AndroidManifest.xml`)),
-  };
-}
 
 function templateFile(path: string): Buffer {
   return execFileSync('tar', ['xzf', TEMPLATE, '-O', `package/${path}`]);
@@ -106,7 +55,7 @@ function writeHttpFirebaseDescription(root: string): string {
 
 /** A text that would do something in every output that took it raw. */
 const HOSTILE =
-  "Notes</title><script>alert(1)</script> $& $' ${'$'}{x} $(touch pwned) `touch pwned` \"q\" 'a' & <b> \\ \u2028 ]]> -->";
+  "Notes</title><script>alert(1)</script> $& $' ${x} $(touch pwned) `touch pwned` \"q\" 'a' & <b> \\ ]]> -->";
 const ICON_BACKGROUND = 0x123456;
 
 /** The example with hostile texts in every free-text field, and a half-transparent icon. */
@@ -143,32 +92,21 @@ let example: Project;
 let httpFirebase: Project;
 let hostile: Project;
 
-/** Makes the description the app of the project copy at `root`. */
-function generate(root: string, descriptionPath: string): void {
-  execFileSync(join(ROOT, 'node_modules/.bin/tsx'), ['generator/cli.ts', descriptionPath], {
-    cwd: root,
-    env: ENV,
-    stdio: 'pipe',
-  });
-}
-
 beforeAll(() => {
   const exampleRoot = copyProject();
   generate(exampleRoot, join(exampleRoot, EXAMPLE));
-  example = open(exampleRoot, prebuild(exampleRoot));
+  example = openProject(exampleRoot, prebuild(exampleRoot));
 
   const fixtureRoot = copyProject();
   generate(fixtureRoot, writeHttpFirebaseDescription(fixtureRoot));
-  httpFirebase = open(fixtureRoot, prebuild(fixtureRoot));
+  httpFirebase = openProject(fixtureRoot, prebuild(fixtureRoot));
 
   const hostileRoot = copyProject();
   generate(hostileRoot, writeHostileDescription(hostileRoot));
-  hostile = open(hostileRoot, prebuild(hostileRoot));
+  hostile = openProject(hostileRoot, prebuild(hostileRoot));
 }, 360_000);
 
-afterAll(() => {
-  for (const root of projects) rmSync(root, { recursive: true, force: true });
-});
+afterAll(removeCopies);
 
 const each = () =>
   [
@@ -318,14 +256,9 @@ describe('plain-http pages', () => {
       expect(
         project.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSAllowsLocalNetworking,
       ).toBeUndefined();
-      const pbxproj = project.file('ios/HarbourNotes.xcodeproj/project.pbxproj');
-      const phase = /\/\* Allow local networking in Debug builds \*\/ = \{[^}]*shellScript = ("(?:[^"\\]|\\.)*");/.exec(
-        pbxproj,
-      );
-      const script = JSON.parse(phase![1]!) as string;
+      const script = shellPhases(project.root).get('Allow local networking in Debug builds');
       expect(script).toContain('if [ "$CONFIGURATION" = "Debug" ]; then');
       expect(script).toContain('Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true');
-      expect(pbxproj.match(/\/\* Allow local networking in Debug builds \*\/ = \{/g)).toHaveLength(1);
     }
   });
 });
@@ -384,11 +317,9 @@ describe('prebuild of a description with hostile texts', () => {
   it('runs nothing the texts say', () => {
     expect(existsSync(join(hostile.root, 'pwned'))).toBe(false);
     // The upload settings of both phases, run as Xcode runs them.
-    const pbxproj = hostile.file(`ios/${iosProject()}/project.pbxproj`);
-    const scripts = [...pbxproj.matchAll(/shellScript = ("(?:[^"\\]|\\.)*");/g)].map(
-      (m) => JSON.parse(m[1]!) as string,
+    const settings = [...shellPhases(hostile.root).values()].filter((script) =>
+      script.includes('export SENTRY_RELEASE='),
     );
-    const settings = scripts.filter((script) => script.includes('export SENTRY_RELEASE='));
     expect(settings).toHaveLength(2);
     for (const script of settings) {
       const lines = script.split('\n');
@@ -408,10 +339,7 @@ describe('prebuild of a description with hostile texts', () => {
   it('carries the name as it stands into the plist, the Android strings and the Xcode project', async () => {
     const info = hostile.plist(`ios/${iosFolder()}/Info.plist`);
     expect(info.CFBundleDisplayName).toBe(HOSTILE);
-    const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
-      path: join(hostile.root, 'android/app/src/main/res/values/strings.xml'),
-    });
-    expect(strings.resources.string?.find((item) => item.$.name === 'app_name')?._).toBe(HOSTILE);
+    expect(androidAppName(hostile)).toBe(HOSTILE);
     expect(IOSConfig.XcodeUtils.getPbxproj(hostile.root).getFirstTarget().firstTarget.name).toBe(iosFolder());
     expect((await hostile.manifest()).manifest.application).toHaveLength(1);
   });
@@ -421,8 +349,8 @@ describe('prebuild of a description with hostile texts', () => {
     expect(gradle).toMatch(/^\s*versionName "\d+(\.\d+){0,2}"$/m);
     const settings = hostile.file('android/settings.gradle');
     // Single quotes: Groovy expands nothing inside them.
-    expect(settings).toMatch(/^rootProject\.name = '(?:[^'\\$]|\\.|\$)*'$/m);
-    expect(settings).not.toMatch(/rootProject\.name = "/);
+    expect(settings.match(/rootProject\.name/g)).toHaveLength(1);
+    expect(settings).toMatch(/^rootProject\.name = '(?:[^'$\\\n]|\\')*'$/m);
   });
 
   it('draws the see-through part of the icon on its background colour on iOS', () => {

@@ -2,7 +2,10 @@ import * as fc from 'fast-check';
 
 import { TEXT_STYLE_NAMES } from '../../src/theme/TextStyle';
 
-/** Texts that would break a careless generator: import names, quotes, comment ends, line separators. */
+/**
+ * Texts that would break a careless generator or native build: import names, quotes, comment ends,
+ * line separators, shell and Groovy expansions, replacement patterns, markup and resource references.
+ */
 export const hostileText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 24 }),
   fc.constantFrom(
@@ -23,6 +26,13 @@ export const hostileText = fc.oneof(
     '\ud800',
     '__proto__',
     '</script>',
+    'Notes</title><script>globalThis.hijacked = true</script>',
+    "$& $' $` $$ $1",
+    '$(touch pwned) `touch pwned` ${"touch pwned".execute()}',
+    "it's \"quoted\" & <b>bold</b> ]]> -->",
+    '@string/app_name',
+    '?attr/colorPrimary',
+    'back\\slash\\',
   ),
 );
 

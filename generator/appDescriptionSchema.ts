@@ -1,7 +1,15 @@
 import { z } from 'zod';
 
 import { GOOGLE_FONT_FAMILIES } from '../src/platform/fonts/googleFontFamilies';
-import { builderVersion, dsn, packageId, secureWebAddress, storeVersion, webAddress } from './rules/identifiers';
+import {
+  appName,
+  builderVersion,
+  dsn,
+  packageId,
+  secureWebAddress,
+  storeVersion,
+  webAddress,
+} from './rules/identifiers';
 import { LIMITS } from './rules/limits';
 import { numberIn, wholeNumberIn } from './rules/numbers';
 import { anyRoute, dashboardRoute, routeOf } from './rules/routes';
@@ -215,7 +223,7 @@ const flurryKey = z
 
 export const appDescriptionSchema = z.strictObject({
   $schema: text().optional(),
-  appName: text().min(1),
+  appName: appName(text()),
   versionName: storeVersion,
   versionCode: wholeNumberIn(1, LIMITS.versionCode),
   packageId,

@@ -390,6 +390,19 @@ const cases: Case[] = [
     (d) => (d.builderVersion = version),
     `builderVersion: expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label, got string ${quoteText(version)}`,
   ]),
+  // The shown name, which plists and Android resources carry
+  ...(
+    [
+      ['a broken surrogate pair', 'Notes \ud800'],
+      ['a NUL', 'Notes\u0000'],
+      ['a line break', 'Harbour\nNotes'],
+      ['a line separator', 'Harbour\u2028Notes'],
+    ] as const
+  ).map(([what, name]): Case => [
+    `an app name holding ${what}`,
+    (d) => (d.appName = name),
+    `appName: expected a name of one line without control characters or broken surrogate pairs, got string ${quoteText(name)}`,
+  ]),
   // Bounds on texts and lists
   [
     'an app name past the text bound',

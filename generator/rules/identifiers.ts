@@ -116,6 +116,19 @@ export const secureWebAddress = webAddress.refine((text) => /^https:/i.test(text
   error: 'expected an https address: release builds refuse plain http to the stats server',
 });
 
+/** Characters an XML file (Info.plist, Android resources) cannot hold, and line breaks in a one-line name. */
+const UNSHOWABLE = /[\p{Cc}\p{Zl}\p{Zp}]/u;
+
+/**
+ * The app's name as the phone shows it under the icon, written into Info.plist and Android's
+ * strings: one line, with no control character or broken surrogate pair, which XML cannot carry.
+ */
+export const appName = (text: z.ZodString) =>
+  text.min(1).refine((name) => name.isWellFormed() && !UNSHOWABLE.test(name), {
+    error: (issue) =>
+      `expected a name of one line without control characters or broken surrogate pairs, got ${describeValue(issue.input)}`,
+  });
+
 /** A form's message with the text that broke it, so that the builder sees what was read. */
 const formError = (expected: string) => (issue: { readonly input?: unknown }) =>
   `${expected}, got ${describeValue(issue.input)}`;

@@ -114,6 +114,7 @@ it('every output carries hostile texts as they stand and runs none of them', asy
       const release = JSON.parse(project.file('src/app/generated/appManifest.json')).errorReportingRelease as string;
       await checkOutputs(project, description, release);
     }),
-    fuzzRuns(1, { share: 1 / 50 }),
+    // Shrinking would prebuild hundreds of times: the first failing case is reported as it is.
+    { ...fuzzRuns(1, { share: 1 / 50 }), endOnFailure: true },
   );
 }, 600_000);

@@ -29,7 +29,7 @@ export const hostileText = fc.oneof(
     'Notes</title><script>globalThis.hijacked = true</script>',
     "$& $' $` $$ $1",
     '$(touch pwned) `touch pwned` ${"touch pwned".execute()}',
-    "it's \"quoted\" & <b>bold</b> ]]> -->",
+    'it\'s "quoted" & <b>bold</b> ]]> -->',
     '@string/app_name',
     '?attr/colorPrimary',
     'back\\slash\\',
@@ -194,7 +194,7 @@ export const validAppDescription = fc
   .chain(({ activities, homeRoute, drawerItems }) =>
     fc.record({
       $schema: fc.constant('../../docs/app-description.schema.json'),
-      appName: nonEmptyText,
+      appName: nonEmptyText.filter((name) => name.isWellFormed() && !/[\p{Cc}\p{Zl}\p{Zp}]/u.test(name)),
       versionName: fc
         .array(fc.nat({ max: 999_999_999 }), { minLength: 1, maxLength: 3 })
         .map((parts) => parts.join('.')),

@@ -7,11 +7,10 @@
 // strings, and the preview's index.html. Each case is a whole prebuild, so the suite tries one
 // from its fixed seed and `npm run fuzz` a share of FUZZ_RUNS.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as fc from 'fast-check';
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { validAppDescription } from '../../test/properties/appDescriptionArbitrary';
 import { fuzzRuns } from '../../test/properties/fuzzRuns';
@@ -25,39 +24,12 @@ import {
   openProject,
   prebuild,
   removeCopies,
-  ROOT,
   shellPhases,
   type Project,
 } from '../../test/native/prebuiltProject';
-
-const expoCli = (path: string) =>
-  require.resolve(`@expo/cli/${path}`, { paths: [require.resolve('expo/package.json')] });
-const { createTemplateHtmlFromExpoConfigAsync } = require(expoCli('build/src/start/server/webTemplate')) as {
-  createTemplateHtmlFromExpoConfigAsync(root: string, options: { scripts: string[]; exp: ExpoConfig }): Promise<string>;
-};
+import { readHead, TEMPLATE_HEAD_ELEMENTS, webIndexPage } from '../../test/native/webIndexPage';
 
 afterAll(removeCopies);
-
-async function indexPage(configDir: string): Promise<string> {
-  const saved = process.env.APP_CONFIG_DIR;
-  process.env.APP_CONFIG_DIR = configDir;
-  try {
-    let exp: ExpoConfig | undefined;
-    await jest.isolateModulesAsync(async () => {
-      const { default: build } = await import('../../app.config');
-      exp = build({ config: {} } as ConfigContext);
-    });
-    return await createTemplateHtmlFromExpoConfigAsync(ROOT, { scripts: [], exp: exp! });
-  } finally {
-    if (saved === undefined) delete process.env.APP_CONFIG_DIR;
-    else process.env.APP_CONFIG_DIR = saved;
-  }
-}
-
-const decodeHtml = (text: string) =>
-  text.replace(/&(#\d+|amp|lt|gt|quot);/g, (_all, ref: string) =>
-    ref.startsWith('#') ? String.fromCodePoint(Number(ref.slice(1))) : { amp: '&', lt: '<', gt: '>', quot: '"' }[ref]!,
-  );
 
 function checkOutputs(project: Project, description: Record<string, any>, release: string): Promise<void> | void {
   const { appName, versionName } = description as { appName: string; versionName: string };
@@ -91,14 +63,8 @@ function checkOutputs(project: Project, description: Record<string, any>, releas
   return (async () => {
     expect((await project.manifest()).manifest.application).toHaveLength(1);
     // The preview's page: the name is its title's text and adds no element.
-    const head = (await indexPage(join(project.root, 'src/app/generated'))).split('</head>')[0]!;
-    const titles = [...head.matchAll(/<title>([^<]*)<\/title>/g)].map((match) => decodeHtml(match[1]!));
-    expect(titles).toEqual([appName]);
-    expect(head.match(/<[a-z]+/g)).toEqual(
-      readFileSync(join(ROOT, 'public/index.html'), 'utf8')
-        .split('</head>')[0]!
-        .match(/<[a-z]+/g),
-    );
+    const head = readHead(await webIndexPage(join(project.root, 'src/app/generated')));
+    expect(head).toEqual({ titles: [appName], elements: TEMPLATE_HEAD_ELEMENTS });
     expect(existsSync(join(project.root, 'pwned'))).toBe(false);
   })();
 }

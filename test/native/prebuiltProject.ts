@@ -88,19 +88,24 @@ export function shellPhases(root: string): Map<string, string> {
 
 const XML_ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
-/** The app's name as Android shows it: strings.xml read as aapt reads it, entities first, then its escapes. */
+/**
+ * The app's name as Android shows it: strings.xml read as aapt reads it, XML entities first, then
+ * its double quotes (which keep white space as it is) and its backslash escapes.
+ */
 export function androidAppName(project: Project): string | undefined {
   const xml = project.file('android/app/src/main/res/values/strings.xml');
   const raw = /<string name="app_name"[^>]*>([^<]*)<\/string>/.exec(xml)?.[1];
-  return raw
-    ?.replace(/&(lt|gt|amp|quot|apos|#x[0-9a-fA-F]+|#\d+);/g, (_all, name: string) =>
-      name.startsWith('#x')
-        ? String.fromCodePoint(parseInt(name.slice(2), 16))
-        : name.startsWith('#')
-          ? String.fromCodePoint(Number(name.slice(1)))
-          : XML_ENTITIES[name]!,
-    )
-    .replace(/\\(.)/gs, (_all, char: string) => ({ n: '\n', t: '\t' })[char] ?? char);
+  if (raw === undefined) return undefined;
+  const text = raw.replace(/&(lt|gt|amp|quot|apos|#x[0-9a-fA-F]+|#\d+);/g, (_all, name: string) => {
+    if (name.startsWith('#x')) return String.fromCodePoint(parseInt(name.slice(2), 16));
+    if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)));
+    return XML_ENTITIES[name]!;
+  });
+  const quoted = /^"(?:[^"\\]|\\.)*"$/s.test(text);
+  return (quoted ? text.slice(1, -1) : text).replace(/\\(u[0-9a-fA-F]{4}|.)/gs, (_all, escape: string) => {
+    if (escape.length === 5) return String.fromCharCode(parseInt(escape.slice(1), 16));
+    return ({ n: '\n', t: '\t' } as Record<string, string>)[escape] ?? escape;
+  });
 }
 
 /** The iOS project's folder name, which follows the app's name. */

@@ -60,12 +60,18 @@ function sentryPlugin(): Plugin {
 
 /**
  * The name Expo pastes into the native template's files and settings.gradle: with String.replace,
- * which expands "$&" and the like, and in XML files with "&" left as it is. Letters, digits and a
- * little punctuation survive all of those; ./plugins/withDisplayName writes the real name where
- * it is shown.
+ * which expands "$&" and the like, and in XML files with "&" left as it is; the iOS project and
+ * target are named after it too, and Xcode finds no target whose name starts with a digit. ASCII
+ * letters and digits, starting with a letter, survive all of those; ./plugins/withDisplayName
+ * writes the real name where it is shown.
  */
 function nativeProjectName(name: string): string {
-  return name.replace(/[^\p{L}\p{N} ._-]/gu, '').trim() || 'App';
+  const kept = name
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9 ]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return /^[A-Za-z]/.test(kept) ? kept : `App ${kept}`.trim();
 }
 
 /** The native app's identity, icons and services come from the generated app description. */

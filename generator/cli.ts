@@ -1,6 +1,7 @@
+import { rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { generatedFiles } from './generatedFiles';
+import { generatedFiles, OPAQUE_ICON } from './generatedFiles';
 import { readDescriptionFile } from './readDescriptionFile';
 import { validateAppDescription } from './validateAppDescription';
 import { WriteFailed, writeFilesTogether } from './writeFilesTogether';
@@ -46,6 +47,8 @@ async function run(args: readonly string[]): Promise<void> {
     const shown = relative(process.cwd(), error.path) || error.path;
     throw new Refused([`Nothing was written: could not write ${shown}: ${error.reason}`]);
   }
+  // An opaque copy left by an earlier, transparent icon would only confuse whoever reads the folder.
+  if (!files.has(OPAQUE_ICON)) rmSync(join(outputDir, OPAQUE_ICON), { force: true });
   const written = [...files.keys()].join(', ');
   console.log(`Wrote ${written} into ${relative(PROJECT_ROOT, outputDir) || '.'} for ${JSON.stringify(app.appName)}`);
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -40,6 +40,14 @@ describe('npm run generate', () => {
     expect(header).toMatch(/from '[^']*\/app\\u\{2028\}export const hijacked = 1;\\n\.json'\./);
     expect(namedSource(readFileSync(join(out, 'appConfig.ts'), 'utf8'))).toBe(path);
     expect(next).toBe('');
+  });
+
+  it("removes the opaque icon copy an earlier description's transparent icon left", () => {
+    const out = join(folder, 'with-stale-icon');
+    mkdirSync(out);
+    writeFileSync(join(out, 'appIcon.png'), 'an earlier icon');
+    expect(generate(join(ROOT, 'src/app/example.app.json'), '--out', out).status).toBe(0);
+    expect(readdirSync(out).sort()).toEqual(['appConfig.ts', 'appDescription.json', 'appManifest.json']);
   });
 
   it('reports a folder it cannot write to in one line, and writes nothing', () => {

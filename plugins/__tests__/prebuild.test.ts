@@ -112,7 +112,7 @@ beforeAll(() => {
   const fixtureRoot = copyProject();
   generate(fixtureRoot, writeHttpFirebaseDescription(fixtureRoot));
   httpFirebase = open(fixtureRoot, prebuild(fixtureRoot));
-}, 240_000);
+});
 
 afterAll(() => {
   for (const root of projects) rmSync(root, { recursive: true, force: true });
@@ -292,7 +292,7 @@ it('a second prebuild without --clean changes no native file the plugins write',
   const before = files.map((path) => httpFirebase.file(path));
   prebuild(httpFirebase.root);
   expect(files.map((path) => httpFirebase.file(path))).toEqual(before);
-}, 120_000);
+});
 
 it('a prebuild without --clean after the http pages are gone allows no cleartext any more', async () => {
   cpSync(
@@ -308,4 +308,4 @@ it('a prebuild without --clean after the http pages are gone allows no cleartext
     ).toBe(false);
   }
   expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSExceptionDomains).toBeUndefined();
-}, 120_000);
+});

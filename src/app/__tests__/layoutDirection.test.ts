@@ -27,5 +27,5 @@ describe('layout direction of the native apps', () => {
       ios: [config.ios?.infoPlist?.ExpoLocalization_supportsRTL, config.ios?.infoPlist?.ExpoLocalization_forcesRTL],
       android: [androidValue('ExpoLocalization_supportsRTL'), androidValue('ExpoLocalization_forcesRTL')],
     }).toEqual({ ios: [false, false], android: ['false', 'false'] });
-  }, 60_000);
+  });
 });

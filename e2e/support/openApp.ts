@@ -79,9 +79,9 @@ async function open(
 
 /** The browser tests' `test`: `openApp` opens a build; whatever a test opened is closed after it. */
 export const test = base.extend<{ openApp: OpenApp }>({
-  openApp: async ({ browser }, use) => {
+  openApp: async ({ browser }, provide) => {
     const opened: OpenedApp[] = [];
-    await use(async (build, options) => {
+    await provide(async (build, options) => {
       const app = await open(browser, build, options);
       opened.push(app);
       return app;

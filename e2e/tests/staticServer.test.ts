@@ -33,6 +33,8 @@ function writeBuild(root: string): void {
 test.describe('the preview server', () => {
   let server: Server;
   let url: string;
+  // Playwright's hooks take the fixtures first; this one needs none of them.
+  // eslint-disable-next-line no-empty-pattern
   test.beforeEach(async ({}, testInfo) => {
     const root = testInfo.outputPath('build');
     writeBuild(root);

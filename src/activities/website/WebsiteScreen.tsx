@@ -32,7 +32,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
         onProgress={(percent) => model.onProgress(percent)}
         onLoadFinished={() => model.markLoaded()}
         onLoadFailed={() => model.onLoadFailed()}
-        onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
+        onNavigationRequest={(url, topFrame, byUser) => policy.decide(url, topFrame, byUser)}
         refreshing={page.refreshing}
         onRefresh={() => model.refresh()}
         onHistoryChanged={() => model.onHistoryChanged()}

@@ -27,9 +27,10 @@ export interface AppWebViewProps {
   readonly onLoadFailed: (url: string, code: number, message: string) => void;
   /**
    * Asked for every navigation the page starts, and answered at once; `topFrame` is false for a
-   * navigation inside one of the page's frames.
+   * navigation inside one of the page's frames. `byUser` is false when the web view knows that no
+   * user action is behind it (a script on its own); left out where the web view cannot tell.
    */
-  readonly onNavigationRequest: (url: string, topFrame: boolean) => NavigationDecision;
+  readonly onNavigationRequest: (url: string, topFrame: boolean, byUser?: boolean) => NavigationDecision;
   /** Pull-to-refresh: the indicator shows while `refreshing`; a pull calls `onRefresh`. */
   readonly refreshing: boolean;
   readonly onRefresh: () => void;

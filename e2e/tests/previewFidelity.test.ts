@@ -45,6 +45,23 @@ test.describe('the preview behaves as the phone does', () => {
     await expect(app.page.locator('iframe'), 'the drag pressed nothing').toHaveCount(1);
   });
 
+  test('opens the drawer by a finger dragged from the leading edge over the top bar', async ({ openApp }) => {
+    await app.close();
+    app = await openDemo(openApp, { prepare: withoutRatePrompt, touch: true });
+    await openGuide(app);
+    const address = app.page.url();
+    // Touches as a touch screen sends them, so that the browser's own gestures take part.
+    const touch = await app.page.context().newCDPSession(app.page);
+    const at = (x: number, y: number) => [{ x, y, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4, 30) });
+    for (let x = 14; x <= 154; x += 10) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, 32) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(() => drawerOpen(app), 'the drawer to open from the touch drag');
+    expect(app.page.url(), 'the screen stays').toBe(address);
+  });
+
   test("replaces a page that cannot load with the app's error page, every time", async () => {
     await openGuide(app);
     for (let attempt = 1; attempt <= 3; attempt++) {

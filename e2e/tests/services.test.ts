@@ -90,7 +90,7 @@ test.describe('services in the preview of the example', () => {
         throw new Error('e2e uncaught failure');
       });
     });
-    const reported = () => servers.reports.filter((body) => body.includes('e2e uncaught failure'));
+    const reported = () => servers.reports.filter((body) => body.includes('"value":"e2e uncaught failure"'));
     await expect.poll(() => reported().length).toBe(1);
     // A second report would go out with the first: a later error that is sent proves none was queued.
     await app.page.evaluate(() => {

@@ -55,8 +55,14 @@ test.describe('the preview web view', () => {
     await settled(app);
     expect(requestsFor(seen, 'routes.html')).toEqual(['GET']);
     // Back walks the page's own entries, one at a time.
-    await app.page.goBack();
-    await expect(site(app).locator('#route')).not.toHaveText('?replaced');
+    await app.page.evaluate(() => history.back());
+    await expect
+      .poll(() =>
+        site(app)
+          .locator('body')
+          .evaluate(() => location.search),
+      )
+      .toMatch(/^\?route=/);
   });
 
   test('sends a POST form once, with no second fetch of its address', async () => {
@@ -118,7 +124,14 @@ test.describe('the preview web view', () => {
       await site(app).getByRole('button', { name: 'Bust out by script' }).click();
       await expect(site(app).locator('body')).toHaveAttribute('data-busted', 'tried');
       await site(app).getByRole('link', { name: 'Script at the top' }).click();
-      await site(app).getByRole('heading', { name: 'Fixture frame-busting' }).waitFor();
+      // It runs in the page's own document instead.
+      await expect
+        .poll(() =>
+          site(app)
+            .locator('body')
+            .evaluate(() => document.title),
+        )
+        .toBe('taken');
       expect(app.page.url()).toBe(appAddress);
       expect(await app.page.title()).toBe(title);
     });

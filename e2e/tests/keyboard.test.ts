@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
+
 import { focused, openDemo, openGuide, topSite, until } from '../support/demo';
-import { expect, test } from '../support/openApp';
+import { expect, test, type OpenedApp } from '../support/openApp';
 
 /** Private-use code points: where icon fonts keep their glyphs. */
 const ICON_GLYPH = /[\uE000-\uF8FF]/u;
@@ -95,6 +97,44 @@ test.describe('keyboard and screen-reader paths in the demo app', () => {
     await until(async () => !(await focused(app.page)).isSearchField, 'the field to give up the focus');
     await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
     await expect(field, 'the closed field is out of the accessibility tree').toHaveCount(0);
+  });
+
+  test.describe('with search results shown', () => {
+    let app: OpenedApp;
+    test.beforeEach(async ({ openApp }) => {
+      app = await openDemo(openApp);
+      await openGuide(app);
+      await app.page.getByLabel('Search the app').click();
+      await app.page.keyboard.type('tide');
+      await app.page.getByRole('button', { name: 'Tide table' }).last().waitFor();
+    });
+
+    test('keeps Tab out of the page and the bar buttons they cover', async () => {
+      const covered = ['Open navigation menu', 'Refresh', 'Search the app'];
+      for (let step = 0; step < 8; step++) {
+        await app.page.keyboard.press('Tab');
+        const now = await focused(app.page);
+        expect(now.tag, `Tab ${step} went into the page`).not.toBe('IFRAME');
+        expect(covered, `Tab ${step} reached a covered bar button`).not.toContain(now.label);
+      }
+      const tree = await app.page.locator('body').ariaSnapshot();
+      expect(tree).not.toMatch(/Open navigation menu|Harbour guide/);
+    });
+
+    test('closes with Escape from a result, and gives the focus back to the search button', async () => {
+      await app.page.keyboard.press('Tab');
+      await app.page.keyboard.press('Tab');
+      expect((await focused(app.page)).isSearchField).toBe(false);
+      await app.page.keyboard.press('Escape');
+      await until(async () => (await focused(app.page)).label === 'Search the app', 'the focus on the search button');
+      await expect(app.page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+    });
+
+    test("writes in the search field with the theme's face, as the results are", async () => {
+      const font = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
+      const result = app.page.getByRole('button', { name: 'Tide table' }).last().getByText('Tide table');
+      expect(await font(app.page.getByRole('textbox', { name: 'Search' }))).toBe(await font(result));
+    });
   });
 
   test('rings the focused control, hides icon glyphs from screen readers, and gives bar buttons 48 px', async ({

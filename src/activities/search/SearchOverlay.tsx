@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
+import { useEscapeToClose } from '../../platform/focus/useEscapeToClose';
 import { useInert } from '../../platform/focus/useInert';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { argbToCss, withOpacity } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
+import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import type { FrameSearch } from './FrameSearch';
 
 const TOOLBAR_HEIGHT = 56;
@@ -34,6 +36,8 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   useEffect(() => {
     if (open) field.current?.focus();
   }, [open]);
+  // From the field, the results or anywhere else; the focus goes back to the search button.
+  useEscapeToClose(open, () => search.bar.close());
 
   const change = useCallback(
     (next: string) => {
@@ -81,10 +85,12 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
           placeholder="Search"
           placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
           accessibilityLabel="Search"
-          onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') search.bar.close();
-          }}
-          style={[styles.field, { backgroundColor: argbToCss(background), color: argbToCss(onBackground) }]}
+          style={[
+            styles.field,
+            // The theme's face, as the app's other text has, rather than the platform's own.
+            toNativeTextStyle(theme.textTheme.bodyLarge, theme.typography.bodyLarge),
+            { backgroundColor: argbToCss(background), color: argbToCss(onBackground) },
+          ]}
         />
         <IconButton
           icon={({ size }) => <MaterialIcon name="search" size={size} color={iconColor} />}

@@ -15,6 +15,7 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
+import { useInert } from '../../platform/focus/useInert';
 import { ScreenScaffold } from './ScreenScaffold';
 import { TopBar } from './TopBar';
 
@@ -42,7 +43,9 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   const body = (
     <View style={styles.column}>
       <View>
-        <TopBar config={config} frameActions={frameActions} />
+        <CoveredBySearch search={search} by="field">
+          <TopBar config={config} frameActions={frameActions} />
+        </CoveredBySearch>
         <SearchOverlay search={search} />
       </View>
       <SearchArea search={search}>{children}</SearchArea>
@@ -96,6 +99,36 @@ function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => vo
   );
 }
 
+/**
+ * What the open search field (over the top bar) or the search results (over the content) cover:
+ * out of the keyboard's and screen readers' reach while covered, as it is out of sight.
+ */
+function CoveredBySearch({
+  search,
+  by,
+  children,
+}: {
+  readonly search: FrameSearch;
+  readonly by: 'field' | 'results';
+  readonly children: ReactNode;
+}) {
+  const fieldOpen = useModelState(search.bar) === 'open';
+  const resultsShown = useModelState(search.results).kind !== 'idle';
+  const covered = by === 'field' ? fieldOpen : resultsShown;
+  const view = useRef<View>(null);
+  useInert(view, covered);
+  return (
+    <View
+      ref={view}
+      style={by === 'results' ? styles.layer : undefined}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The content, or the search results while a search is shown, cross-faded. */
 function SearchArea({ search, children }: { readonly search: FrameSearch; readonly children: ReactNode }) {
   const { kind } = useModelState(search.results);
@@ -106,7 +139,9 @@ function SearchArea({ search, children }: { readonly search: FrameSearch; readon
     <View style={styles.content}>
       <Animated.View style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
         {/* Content that fails gives way to an empty area; the top bar and Back keep working. */}
-        <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+        <CoveredBySearch search={search} by="results">
+          <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+        </CoveredBySearch>
       </Animated.View>
       <Animated.View
         pointerEvents={showPanel ? 'auto' : 'none'}

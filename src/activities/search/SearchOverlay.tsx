@@ -10,6 +10,7 @@ import { useEscapeToClose } from '../../platform/focus/useEscapeToClose';
 import { useInert } from '../../platform/focus/useInert';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { argbToCss, withOpacity } from '../../theme/argb';
+import { ICON_CONTRAST, readableOn } from '../../theme/contrast';
 import { useAppTheme } from '../../theme/AppThemeContext';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import type { FrameSearch } from './FrameSearch';
@@ -17,6 +18,7 @@ import type { FrameSearch } from './FrameSearch';
 const TOOLBAR_HEIGHT = 56;
 const OPEN_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const BAR_COLOR = 0xffffffff;
 
 /** The search field over the top bar's toolbar; it widens from the right edge as it opens. */
 export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
@@ -57,8 +59,10 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
     [search, change],
   );
 
-  const { primary, onBackground, background } = theme.colorScheme;
-  const iconColor = argbToCss(primary);
+  const { primary, onPrimary, onSurface, onBackground, background } = theme.colorScheme;
+  // Primary, as on the phone, where it reads on the bar's white; otherwise the first of the
+  // scheme's "on" colours that does (dark schemes have light primaries).
+  const iconColor = argbToCss(readableOn(BAR_COLOR, primary, [onPrimary, onSurface, onBackground], ICON_CONTRAST));
   return (
     <Animated.View
       ref={overlay}
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argbToCss(BAR_COLOR),
     borderBottomWidth: 0.3,
   },
   field: { flex: 1, height: 40, borderRadius: 4, paddingHorizontal: 12 },

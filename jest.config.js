@@ -25,6 +25,7 @@ const escaped = nodeTests.map((path) => path.replace('<rootDir>', '').replace(/[
 const base = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  resolver: '<rootDir>/test/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
 };
 const onEachPlatform = { ...base, testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...escaped] };

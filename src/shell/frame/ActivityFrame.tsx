@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
 import { SearchBarModel } from '../../activities/search/SearchBarModel';
@@ -115,7 +115,7 @@ function CoveredBySearch({
   const fieldOpen = useModelState(search.bar) === 'open';
   const resultsShown = useModelState(search.results).kind !== 'idle';
   const covered = by === 'field' ? fieldOpen : resultsShown;
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   useInert(view, covered);
   return (
     <View

@@ -118,7 +118,7 @@ test.describe('keyboard and screen-reader paths in the demo app', () => {
         expect(covered, `Tab ${step} reached a covered bar button`).not.toContain(now.label);
       }
       const tree = await app.page.locator('body').ariaSnapshot();
-      expect(tree).not.toMatch(/Open navigation menu|Harbour guide/);
+      expect(tree).not.toMatch(/Open navigation menu|Refresh|Search the app|heading "Harbour guide"/);
     });
 
     test('closes with Escape from a result, and gives the focus back to the search button', async () => {

@@ -38,7 +38,9 @@ test.describe('services in the preview of the example', () => {
   }) => {
     const app = await openApp('example', async (page) => {
       // The page's clock stands still unless the test moves it; the network does not wait for it.
-      await page.clock.install();
+      const start = new Date('2026-06-01T12:00:00Z');
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start);
       servers = await stubServers(page, { splashDelayMin: 800, splashDelayMax: 800 });
     });
     const splash = app.page.getByTestId('splash-screen');
@@ -49,6 +51,7 @@ test.describe('services in the preview of the example', () => {
     await expect(splash).toHaveCount(1);
     await app.page.clock.runFor(300);
     await splash.waitFor({ state: 'detached' });
+    await app.page.clock.resume();
     // The home route: the website activity, whose example address is beyond this machine. The
     // stack keeps the screens below the top one in the page, so a splash left below would be here.
     await app.page.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }).waitFor();

@@ -154,6 +154,20 @@ test.describe('the preview web view', () => {
     expect(app.popups).toHaveLength(0);
   });
 
+  test('takes Back on a screen above a page that moved on by itself to that screen alone', async () => {
+    const beneath = app.page.frameLocator('iframe >> nth=0');
+    await site(app).getByRole('link', { name: 'About the app' }).click();
+    await app.page.getByText('VERSION 2.44.10 / 2.0.0').waitFor();
+    const aboutAddress = app.page.url();
+    await beneath.locator('body').evaluate(() => location.assign('next.html'));
+    await beneath.getByRole('heading', { name: 'Fixture next page' }).waitFor({ state: 'attached' });
+    expect(app.page.url()).toBe(aboutAddress);
+    await app.page.getByLabel('Back').click();
+    await expect(app.page.getByText('VERSION 2.44.10 / 2.0.0')).toHaveCount(0);
+    await expect(site(app).getByRole('heading', { name: 'Fixture next page' })).toBeVisible();
+    expect(new URL(app.page.url()).pathname).toBe('/website_1674734402_cb091cf0b0');
+  });
+
   test.describe('on a plain page', () => {
     test.beforeEach(async () => {
       await visit(app, 'plain.html', 'Fixture plain page');

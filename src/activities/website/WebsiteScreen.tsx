@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
@@ -16,6 +17,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const page = useModelState(model);
   const appConfig = useAppConfig();
   const policy = useWebsiteLinkPolicy();
+  const focused = useIsFocused();
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(
@@ -36,6 +38,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
         refreshing={page.refreshing}
         onRefresh={() => model.refresh()}
         onHistoryChanged={() => model.onHistoryChanged()}
+        covered={!focused}
       />
     </ActivityFrame>
   );

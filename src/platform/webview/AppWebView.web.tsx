@@ -105,6 +105,7 @@ export function AppWebView(props: AppWebViewProps) {
         lastKnownUrl.current = url;
         latest.current.onProgress(10);
       },
+      covered: () => latest.current.covered ?? false,
     });
     // Moves within the page (its own history entries, fragments) change what Back does.
     (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation?.addEventListener(

@@ -36,6 +36,13 @@ export interface AppWebViewProps {
   readonly onRefresh: () => void;
   /** The history or the current address changed without a load of its own (same-page moves). */
   readonly onHistoryChanged?: () => void;
+  /**
+   * Another screen is on top of this one. In the browser preview, where a page's history entries
+   * are the tab's, a covered page that moves on by itself replaces its entry instead of adding
+   * one, so that the tab's Back stays with the screen on top. Phones keep each web view's history
+   * apart and need nothing.
+   */
+  readonly covered?: boolean;
 }
 
 /** Bundled files are named by keys relative to the bundle's root; web addresses have a scheme. */

@@ -8,6 +8,8 @@ export interface FrameNavigationHooks {
   decide(url: string, byUser: boolean): NavigationDecision;
   /** A navigation to another document was allowed and has started. */
   started(url: string): void;
+  /** Whether another screen covers the page's: its moves then take no entry of their own. */
+  covered(): boolean;
 }
 
 /** Presses and keys: each lets the page open one thing, as the browser's pop-up rule does. */
@@ -87,6 +89,12 @@ export function watchFrameNavigations(document: Document, hooks: FrameNavigation
       decidedByClick = undefined;
     } else if (hooks.decide(url, event.userInitiated || takeUserAction()) === 'cancel') {
       if (event.cancelable) event.preventDefault();
+      return;
+    }
+    if (hooks.covered() && event.navigationType === 'push' && event.formData === null && event.cancelable) {
+      event.preventDefault();
+      decidedByClick = url;
+      view.location.replace(url);
       return;
     }
     hooks.started(url);

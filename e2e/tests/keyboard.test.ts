@@ -61,6 +61,21 @@ test.describe('keyboard and screen-reader paths in the demo app', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('false');
   });
 
+  test("lays the rate dialog's buttons on one row or one under another, never one alone, at 390 px", async ({
+    openApp,
+  }) => {
+    const app = await openDemo(openApp, { viewport: { width: 390, height: 844 } });
+    await app.page.getByText('Rate app').waitFor();
+    await until(async () => (await focused(app.page)).label === 'RATE', 'the dialog to take the focus');
+    const names = ['RATE', 'MAYBE LATER', 'NO THANKS'];
+    const tops = async () =>
+      new Set(
+        await Promise.all(names.map(async (name) => (await app.page.getByRole('button', { name }).boundingBox())!.y)),
+      ).size;
+    await expect.poll(tops).not.toBe(2);
+    for (const name of names) await expect(app.page.getByRole('button', { name })).toBeInViewport();
+  });
+
   test("opens the publisher's page from the about button with Enter and with Space", async ({ openApp }) => {
     const app = await openDemo(openApp);
     await app.page.getByTestId('dashboard-grid').getByRole('button', { name: 'About' }).click();

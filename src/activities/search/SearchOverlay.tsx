@@ -43,12 +43,13 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const reveal = useAnimatedToggle(open, OPEN_MS, EASE);
   // Closed, the field is out of reach of the keyboard and screen readers, though it still shrinks away.
   useInert(overlay, !open);
+  // From the field, the results or anywhere else; the focus goes back to the search button,
+  // which has it still here, before the field takes it below.
+  useEscapeToClose(open, () => search.bar.close());
   // Only once it is back within reach can the opened field take the focus.
   useEffect(() => {
     if (open) field.current?.focus();
   }, [open]);
-  // From the field, the results or anywhere else; the focus goes back to the search button.
-  useEscapeToClose(open, () => search.bar.close());
 
   const change = useCallback(
     (next: string) => {

@@ -93,8 +93,11 @@ export function watchFrameNavigations(document: Document, hooks: FrameNavigation
     }
     if (hooks.covered() && event.navigationType === 'push' && event.formData === null && event.cancelable) {
       event.preventDefault();
-      decidedByClick = url;
-      view.location.replace(url);
+      // Not from within this event: the browser ignores a navigation started while it is dispatched.
+      setTimeout(() => {
+        decidedByClick = url;
+        view.location.replace(url);
+      });
       return;
     }
     hooks.started(url);

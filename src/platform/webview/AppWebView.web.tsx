@@ -51,6 +51,12 @@ export function AppWebView(props: AppWebViewProps) {
 
   /** Documents already watched: each page is watched once, from its first moment on. */
   const watched = useRef(new WeakSet<Document>());
+  /**
+   * Where the page went by itself while another screen covered it. Back on that screen steps the
+   * tab's history, which takes the frame back to the page it showed when it was covered; the page
+   * is then taken forward again, so that only the screen on top moved.
+   */
+  const movedWhileCovered = useRef<string | undefined>(undefined);
 
   const handle = useMemo<WebViewHandle>(() => {
     const window = () => frame.current?.contentWindow;
@@ -122,6 +128,7 @@ export function AppWebView(props: AppWebViewProps) {
       decide: (url, byUser) => latest.current.onNavigationRequest(url, true, byUser),
       started: (url) => {
         lastKnownUrl.current = url;
+        movedWhileCovered.current = latest.current.covered ? url : undefined;
         latest.current.onProgress(10);
       },
       covered: () => latest.current.covered ?? false,
@@ -152,6 +159,12 @@ export function AppWebView(props: AppWebViewProps) {
     else if (pending && pending.triesLeft > 0) {
       pending.triesLeft -= 1;
       element.src = pending.url;
+      return;
+    }
+    const movedTo = movedWhileCovered.current;
+    if (document && movedTo !== undefined && !latest.current.covered && document.location.href !== movedTo) {
+      movedWhileCovered.current = undefined;
+      document.location.replace(movedTo);
       return;
     }
     if (document) {

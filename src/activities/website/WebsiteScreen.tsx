@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
@@ -7,7 +8,10 @@ import { useModelState } from '../../core/state/useModelState';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
+import { useRootServices } from '../../shell/RootServices';
+import { OfflineBanner } from './OfflineBanner';
 import { refreshAction } from './refreshAction';
+import { useOffline } from './useOffline';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
@@ -25,6 +29,8 @@ export function WebsiteScreen({
   const appConfig = useAppConfig();
   const policy = useWebsiteLinkPolicy();
   const focused = useIsFocused();
+  const { connection } = useRootServices();
+  const offline = useOffline(appConfig.offlinePages ? connection : undefined);
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(
@@ -35,20 +41,26 @@ export function WebsiteScreen({
   return (
     // Back walks the page's history before it leaves the screen.
     <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
-      <AppWebView
-        startUrl={config.url}
-        onCreated={useCallback((handle) => model.attach(handle), [model])}
-        onDestroyed={useCallback((handle) => model.detach(handle), [model])}
-        onProgress={(percent) => model.onProgress(percent)}
-        onLoadFinished={() => model.markLoaded()}
-        onLoadFailed={(url) => model.onLoadFailed(url)}
-        onRetryRequested={() => model.retry()}
-        onNavigationRequest={(url, topFrame, byUser) => policy.decide(url, topFrame, byUser)}
-        refreshing={page.refreshing}
-        onRefresh={() => model.refresh()}
-        onHistoryChanged={() => model.onHistoryChanged()}
-        covered={!focused}
-      />
+      <View style={styles.fill}>
+        {offline && !page.showsErrorPage && <OfflineBanner />}
+        <AppWebView
+          startUrl={config.url}
+          onCreated={useCallback((handle) => model.attach(handle), [model])}
+          onDestroyed={useCallback((handle) => model.detach(handle), [model])}
+          onProgress={(percent) => model.onProgress(percent)}
+          onLoadFinished={(url) => model.onLoadFinished(url)}
+          onLoadFailed={(url) => model.onLoadFailed(url, offline)}
+          onRetryRequested={() => model.retry()}
+          onNavigationRequest={(url, topFrame, byUser) => policy.decide(url, topFrame, byUser)}
+          refreshing={page.refreshing}
+          onRefresh={() => model.refresh()}
+          onHistoryChanged={() => model.onHistoryChanged()}
+          offline={offline}
+          covered={!focused}
+        />
+      </View>
     </ActivityFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -11,6 +11,7 @@ function fakeHandle(url: string, backEntries: number, failedLoadsStayInHistory =
     goBy: (steps) => void calls.push(`go ${steps}`),
     replaceWith: (address) => void calls.push(`replace ${address}`),
     failedLoadsStayInHistory,
+    failedLoadsKeepPage: !failedLoadsStayInHistory,
   };
   return { handle, calls };
 }
@@ -42,7 +43,7 @@ describe('WebsitePageModel', () => {
     model.onProgress(40);
     expect(model.state.refreshing).toBe(true);
     model.onLoadFailed('https://www.example.com/');
-    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false });
+    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false, showsErrorPage: true });
   });
 
   it('publishes nothing for a state equal to the current one', () => {

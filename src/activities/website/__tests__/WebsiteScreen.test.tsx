@@ -168,13 +168,21 @@ describe('website back', () => {
 });
 
 describe('back order', () => {
+  // The search field opens and closes with an animation; the clock is the test's, so that no frame
+  // of it lands after the test has looked.
+  afterEach(() => jest.useRealTimers());
+  const finishAnimations = () => act(() => void jest.advanceTimersByTime(1000));
+
   it.each(ways)('%s: closes the search field first, then walks the page history, then leaves', async (_, back) => {
     const { app, view } = await openWebsite(WITH_SEARCH);
     await step(() => view.navigate(A));
+    jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('Open search'));
+    finishAnimations();
     const steps: string[] = [];
     for (let press = 0; press < 3; press += 1) {
       await back(app);
+      finishAnimations();
       const route = app.navigator().getCurrentRoute()?.name === SITE.route ? 'website' : 'left';
       steps.push(`${route} ${view.url} search ${frameSearch?.bar.state}`);
     }

@@ -15,7 +15,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const [model] = useState(() => new WebsitePageModel());
   const page = useModelState(model);
   const appConfig = useAppConfig();
-  const policy = useWebsiteLinkPolicy();
+  const policy = useWebsiteLinkPolicy(config.pageFeatures.linkRules);
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(

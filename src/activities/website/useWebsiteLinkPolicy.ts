@@ -2,9 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 
 import { useAppConfig } from '../../core/config/AppConfigContext';
+import type { LinkRule } from '../../core/config/PageFeatures';
 import { useRootServices } from '../../shell/RootServices';
 import { developerLog } from '../../core/logging/log';
 import { readBundledText } from '../../platform/assets/bundledFiles';
+import { openInAppBrowser } from '../../platform/inAppBrowser/openInAppBrowser';
 import { systemUrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { launchExternalUrl } from '../../shell/links/launchExternalUrl';
 import { pushRoute } from '../../shell/navigation/pushRoute';
@@ -13,31 +15,36 @@ import { WebsiteLinkPolicy } from './WebsiteLinkPolicy';
 import { WEBSITE_PAGE_ROUTE, type WebsitePageParams } from './websitePageParams';
 
 /** The link policy of one website screen, acting on the navigator around it. */
-export function useWebsiteLinkPolicy(): WebsiteLinkPolicy {
+export function useWebsiteLinkPolicy(linkRules: readonly LinkRule[]): WebsiteLinkPolicy {
   const appConfig = useAppConfig();
   const { activityNavigator } = useRootServices();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(
     () =>
-      new WebsiteLinkPolicy({
-        appConfig: () => appConfig,
-        openActivity: (target) => void activityNavigator.navigateTo(target, () => pushRoute(navigation, target.route)),
-        openAssetPage: (target, key) => {
-          const readable =
-            key === undefined
-              ? Promise.resolve(false)
-              : readBundledText(key).then(
-                  () => true,
-                  () => false,
-                );
-          void readable.then((found) => {
-            const params: WebsitePageParams = { activityRoute: target.route, url: found ? key! : ERROR_PAGE_PATH };
-            pushRoute(navigation, WEBSITE_PAGE_ROUTE, params);
-          });
+      new WebsiteLinkPolicy(
+        {
+          appConfig: () => appConfig,
+          openActivity: (target) =>
+            void activityNavigator.navigateTo(target, () => pushRoute(navigation, target.route)),
+          openAssetPage: (target, key) => {
+            const readable =
+              key === undefined
+                ? Promise.resolve(false)
+                : readBundledText(key).then(
+                    () => true,
+                    () => false,
+                  );
+            void readable.then((found) => {
+              const params: WebsitePageParams = { activityRoute: target.route, url: found ? key! : ERROR_PAGE_PATH };
+              pushRoute(navigation, WEBSITE_PAGE_ROUTE, params);
+            });
+          },
+          launchExternal: (url) => void launchExternalUrl(url, systemUrlLauncher),
+          openInAppBrowser: (url) => void openInAppBrowser(url),
+          developerLog,
         },
-        launchExternal: (url) => void launchExternalUrl(url, systemUrlLauncher),
-        developerLog,
-      }),
-    [appConfig, activityNavigator, navigation],
+        linkRules,
+      ),
+    [appConfig, activityNavigator, navigation, linkRules],
   );
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { GOOGLE_FONT_FAMILIES } from '../src/platform/fonts/googleFontFamilies';
+import { linkRules, websitePageFeatureFields } from './pageFeatures/pageFeaturesSchema';
 import { dsn, packageId, webAddress } from './rules/identifiers';
 import { LIMITS } from './rules/limits';
 import { numberIn, wholeNumberIn } from './rules/numbers';
@@ -132,6 +133,7 @@ const websiteActivity = z.strictObject({
   route: routeOf('website'),
   ...activityBase,
   url: webAddress,
+  ...websitePageFeatureFields,
 });
 const dashboardActivity = z.strictObject({
   kind: z.literal('dashboard'),
@@ -218,6 +220,8 @@ export const appDescriptionSchema = z.strictObject({
   projectId: z.string().regex(/^\d+$/, { error: 'expected digits' }),
   homeRoute: anyRoute,
   activities: z.array(activity).min(1),
+  /** Link rules of every website activity, after its own. */
+  linkRules: linkRules.optional(),
   theme,
   drawer: z.strictObject({
     headerTitle: z.string(),

@@ -1,4 +1,5 @@
 import type { ActivityDescription, AppDescription } from './appDescriptionSchema';
+import { pageFeaturesOf, withoutPageFeatureFields } from './pageFeatures/pageFeaturesOf';
 import { SharedDefinitions } from './SharedDefinitions';
 import { Code, sourceLiteral } from './sourceLiteral';
 import { usedFontFaces } from './usedFontFaces';
@@ -84,7 +85,12 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     const name = names[index]!;
     const themeName = activity.themeOverride && themeOverrideDefinition(name, activity.themeOverride);
     const { kind, dashboardButtons, themeOverride: _themeOverride, ...fields } = activity;
-    const common = { ...fields, actions: [], themeOverride: themeName && ref(themeName) };
+    const common = {
+      ...withoutPageFeatureFields(fields),
+      actions: [],
+      themeOverride: themeName && ref(themeName),
+      pageFeatures: pageFeaturesOf(activity, app),
+    };
     const own = activity.kind === 'about' ? { ...common, aboutActions: [] } : common;
     define(name, importing(CLASS_OF_KIND[kind]), `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
 

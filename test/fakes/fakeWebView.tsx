@@ -34,6 +34,8 @@ export class FakeWebViewInstance {
   /** A failure of the native view, thrown while rendering or from an effect. */
   crashing: { readonly error: Error; readonly during: 'render' | 'effect' } | undefined;
   onChange: () => void = () => {};
+  /** The `<title>` of the pages this view can load, by address; others have none. */
+  pageTitles = new Map<string, string>();
 
   constructor(props: WebViewProps) {
     this.props = props;
@@ -142,7 +144,7 @@ export class FakeWebViewInstance {
   private state() {
     return {
       url: this.url ?? '',
-      title: '',
+      title: this.pageTitles.get(this.url ?? '') ?? '',
       loading: false,
       canGoBack: this.index > 0,
       canGoForward: this.index < this.history.length - 1,

@@ -1,12 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useErrorReporter } from '../../core/errors/ErrorReporterContext';
+import { reportOnce } from '../../core/errors/reportOnce';
 import { useModelState } from '../../core/state/useModelState';
+import { sharePage } from '../../platform/share/sharePage';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
+import { PageNotice } from './PageNotice';
 import { refreshAction } from './refreshAction';
+import { pageToShare } from './share/pageToShare';
+import { shareAction } from './share/shareAction';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
@@ -15,28 +22,55 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const [model] = useState(() => new WebsitePageModel());
   const page = useModelState(model);
   const appConfig = useAppConfig();
-  const policy = useWebsiteLinkPolicy(config.pageFeatures.linkRules);
+  const { pageFeatures } = config;
+  const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
+  const [notice, setNotice] = useState<string>();
+  const errorReporter = useErrorReporter();
+
+  const share = useCallback(() => {
+    const shared = pageToShare(model.shownPage(), config);
+    if (!shared) return;
+    void sharePage(shared).then(
+      (outcome) => outcome === 'copied' && setNotice('Address copied'),
+      (error: unknown) => {
+        setNotice('Could not share this page');
+        reportOnce(errorReporter, error);
+      },
+    );
+  }, [model, config, errorReporter]);
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(
-    () => config.copyWith({ actions: [refreshAction(page.loadState, theme, () => model.reload()), ...config.actions] }),
-    [config, page.loadState, theme, model],
+    () =>
+      config.copyWith({
+        actions: [
+          refreshAction(page.loadState, theme, () => model.reload()),
+          ...(pageFeatures.share ? [shareAction(theme, share)] : []),
+          ...config.actions,
+        ],
+      }),
+    [config, page.loadState, theme, model, pageFeatures.share, share],
   );
 
   return (
     // Back walks the page's history before it leaves the screen.
     <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
-      <AppWebView
-        startUrl={config.url}
-        onCreated={useCallback((handle) => model.attach(handle), [model])}
-        onProgress={(percent) => model.onProgress(percent)}
-        onLoadFinished={() => model.markLoaded()}
-        onLoadFailed={() => model.onLoadFailed()}
-        onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
-        refreshing={page.refreshing}
-        onRefresh={() => model.refresh()}
-        onHistoryChanged={() => model.onHistoryChanged()}
-      />
+      <View style={styles.fill}>
+        <AppWebView
+          startUrl={config.url}
+          onCreated={useCallback((handle) => model.attach(handle), [model])}
+          onProgress={(percent) => model.onProgress(percent)}
+          onLoadFinished={() => model.markLoaded()}
+          onLoadFailed={() => model.onLoadFailed()}
+          onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
+          refreshing={page.refreshing}
+          onRefresh={() => model.refresh()}
+          onHistoryChanged={() => model.onHistoryChanged()}
+        />
+        <PageNotice text={notice} onDismiss={() => setNotice(undefined)} />
+      </View>
     </ActivityFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -15,6 +15,7 @@ export const MATERIAL_GLYPHS = {
   'chevron-left': 58827,
   'chevron-right': 58828,
   close: 58829,
+  'file-download': 58052,
   'first-page': 58844,
   'indeterminate-check-box': 59657,
   'keyboard-arrow-down': 58131,
@@ -24,6 +25,7 @@ export const MATERIAL_GLYPHS = {
   'more-vert': 58836,
   refresh: 58837,
   search: 59574,
+  share: 59405,
   visibility: 59636,
   'visibility-off': 59637,
 } as const;

@@ -35,6 +35,7 @@ const SCROLL_REPORTER = `(function () {
 
 interface HistoryTracker {
   url: string | undefined;
+  title: string | undefined;
   /** Entries behind the current one, as far as the committed navigations tell. */
   depth: number;
   canGoBack: boolean;
@@ -60,7 +61,13 @@ export function AppWebView(props: AppWebViewProps) {
   const ownReloads = useRef(0);
   const [atTop, setAtTop] = useState(true);
   const [innerScrolled, setInnerScrolled] = useState(false);
-  const history = useRef<HistoryTracker>({ url: undefined, depth: 0, canGoBack: false, pendingSteps: 0 });
+  const history = useRef<HistoryTracker>({
+    url: undefined,
+    title: undefined,
+    depth: 0,
+    canGoBack: false,
+    pendingSteps: 0,
+  });
 
   const handle = useMemo<WebViewHandle>(
     () => ({
@@ -73,6 +80,7 @@ export function AppWebView(props: AppWebViewProps) {
         setSource((previous) => freshSource(previous, bundledFileUrl(path), assetLoads.current));
       },
       currentUrl: () => history.current.url,
+      currentTitle: () => history.current.title,
       canGoBy: (steps) => steps < 0 && history.current.canGoBack && history.current.depth + steps >= 0,
       goBy: (steps) => {
         history.current.pendingSteps = steps;
@@ -89,6 +97,7 @@ export function AppWebView(props: AppWebViewProps) {
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
     const tracked = history.current;
     tracked.canGoBack = navigation.canGoBack;
+    if (!navigation.loading) tracked.title = navigation.title;
     if (!navigation.loading && navigation.url !== tracked.url) {
       if (tracked.url !== undefined) tracked.depth += tracked.pendingSteps || 1;
       tracked.pendingSteps = 0;

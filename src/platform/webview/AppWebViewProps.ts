@@ -5,6 +5,8 @@ export interface WebViewHandle {
   loadAsset(path: string): void;
   /** The address of the page now shown, as the web view reports it. */
   currentUrl(): string | undefined;
+  /** The title of the page now shown, where the web view can read it. */
+  currentTitle(): string | undefined;
   /** Whether the history holds `steps` entries that way (negative: back). */
   canGoBy(steps: number): boolean;
   goBy(steps: number): void;

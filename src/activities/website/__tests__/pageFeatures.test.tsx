@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking, Platform, Share } from 'react-native';
+
+import { webViews } from '../../../../test/fakes/fakeWebView';
+import { appConfigWith, entry, website } from '../../../../test/fixtures/activities';
+import { renderApp } from '../../../../test/renderApp';
+import { NO_PAGE_FEATURES, type PageFeatures } from '../../../core/config/PageFeatures';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+
+async function openSite(features: Partial<PageFeatures>, url = 'https://www.example.com/') {
+  const site = website({ url, title: 'Harbour', pageFeatures: { ...NO_PAGE_FEATURES, ...features } });
+  const app = await renderApp(appConfigWith({ splash: undefined, homeRoute: site.route, activities: [entry(site)] }));
+  await waitFor(() => expect(webViews.length).toBeGreaterThan(0));
+  const view = webViews.at(-1)!;
+  act(() => view.load(url));
+  return Object.assign(view, { app });
+}
+
+beforeEach(() => jest.mocked(openBrowserAsync).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('link rules on the page', () => {
+  const RULES: PageFeatures['linkRules'] = [
+    { host: 'accounts.example.com', pathPrefix: '/sign-in', open: 'inAppBrowser' },
+    { host: '*.partner.example', pathPrefix: '/', open: 'browser' },
+  ];
+
+  it('opens a sign-in page in the in-app browser and keeps the page where it was', async () => {
+    const view = await openSite({ linkRules: RULES });
+    let allowed = true;
+    act(() => void (allowed = view.navigate('https://accounts.example.com/sign-in?return=1')));
+    expect(allowed).toBe(false);
+    expect(openBrowserAsync).toHaveBeenCalledWith('https://accounts.example.com/sign-in?return=1');
+    expect(view.url).toBe('https://www.example.com/');
+  });
+
+  it('hands a partner page to the system browser', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await openSite({ linkRules: RULES });
+    act(() => void view.navigate('https://shop.partner.example/cart'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://shop.partner.example/cart'));
+    expect(canOpen).toHaveBeenCalledWith('https://shop.partner.example/cart');
+    expect(view.url).toBe('https://www.example.com/');
+  });
+
+  it('loads every other page in the web view, and a frame keeps its own pages', async () => {
+    const view = await openSite({ linkRules: RULES });
+    act(() => void view.navigate('https://accounts.example.com/profile'));
+    expect(view.url).toBe('https://accounts.example.com/profile');
+    expect(view.navigate('https://ads.partner.example/frame', { topFrame: false })).toBe(true);
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Share action', () => {
+  it('is there only when the activity turns it on', async () => {
+    await openSite({});
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    expect(screen.getByLabelText('Refresh')).toBeTruthy();
+  });
+
+  it("shares the page now shown with its title, the way each platform's share sheet takes it", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const view = await openSite({ share: true });
+    view.pageTitles.set('https://www.example.com/tides', 'Tides today');
+    act(() => void view.navigate('https://www.example.com/tides'));
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0]).toEqual(
+      Platform.OS === 'ios'
+        ? [{ url: 'https://www.example.com/tides', message: 'Tides today' }]
+        : [
+            { message: 'https://www.example.com/tides', title: 'Tides today' },
+            { dialogTitle: 'Tides today', subject: 'Tides today' },
+          ],
+    );
+  });
+
+  it("shares the activity's address and title in place of the error page", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const view = await openSite({ share: true });
+    act(() => view.fail('https://www.example.com/gone'));
+    act(() => view.load(view.sourceLoads.at(-1)!));
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(JSON.stringify(share.mock.calls[0])).toContain('"https://www.example.com/"');
+    expect(JSON.stringify(share.mock.calls[0])).toContain('"Harbour"');
+  });
+
+  it('says so when the share sheet cannot open, and reports the failure', async () => {
+    const failure = new Error('no activity');
+    jest.spyOn(Share, 'share').mockRejectedValue(failure);
+    const { app } = await openSite({ share: true });
+    const captured = jest.spyOn(app.services.errorReporter, 'captureException');
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(await screen.findByText('Could not share this page')).toBeTruthy();
+    expect(captured).toHaveBeenCalledWith(failure, expect.anything());
+  });
+});

@@ -33,6 +33,9 @@ const BLOCKED_PERMISSIONS = [
 /** The web view passes pages' location requests on to the system. */
 const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 
+/** A page's file field may offer the camera; only apps whose pages take uploads ask for it. */
+const CAMERA_PERMISSION = 'android.permission.CAMERA';
+
 /**
  * The error-reporting service's project for source-map upload comes from the build's environment
  * (SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL; the token is SENTRY_AUTH_TOKEN and never written down).
@@ -51,7 +54,7 @@ function sentryPlugin(): Plugin {
 
 /** The native app's identity, icons and services come from the generated app description. */
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { firebase } = manifest;
+  const { firebase, pageNeeds } = manifest;
   return {
     ...config,
     name: manifest.name,
@@ -66,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: manifest.packageId,
       versionCode: manifest.versionCode,
       adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
-      permissions: LOCATION_PERMISSIONS,
+      permissions: [...LOCATION_PERMISSIONS, ...(pageNeeds?.camera ? [CAMERA_PERMISSION] : [])],
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
     },
@@ -102,7 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withSentryUpload', { release: manifest.errorReportingRelease }],
       sentryPlugin(),
       './plugins/withBundledPages',
-      './plugins/withLinkQueries',
+      ['./plugins/withLinkQueries', { browser: pageNeeds?.browserQueries ?? false }],
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
       // US English only: never laid out right to left, from the very first launch.
       ['expo-localization', { supportsRTL: false, forcesRTL: false }],

@@ -2,6 +2,7 @@ import { relative, resolve, sep } from 'node:path';
 
 import { releaseName } from '../src/core/errors/errorReporterOptions';
 import type { AppDescription, HexColor } from './appDescriptionSchema';
+import { nativePageNeeds, type NativePageNeeds } from './pageFeatures/nativePageNeeds';
 
 /** What app.config.ts needs of the description to configure the native projects. */
 export interface AppManifest {
@@ -21,6 +22,8 @@ export interface AppManifest {
   readonly cleartextHosts: readonly string[];
   /** Paths from the project root; null without a Firebase project. */
   readonly firebase: { readonly googleServicesFile: string; readonly googleServiceInfoPlist: string } | null;
+  /** Left out when the pages need nothing of the native projects. */
+  readonly pageNeeds?: NativePageNeeds;
 }
 
 export interface ManifestLocations {
@@ -75,5 +78,6 @@ export function appManifest(app: AppDescription, { projectRoot, descriptionDir }
           googleServiceInfoPlist: fromRoot(projectRoot, resolve(descriptionDir, firebase.googleServiceInfoPlist)),
         }
       : null,
+    pageNeeds: nativePageNeeds(app),
   };
 }

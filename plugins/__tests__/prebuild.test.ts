@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// Prebuild of the tests' example app and of a description with plain-http sites and Firebase files,
+// Prebuild of the tests' example app and of a description with plain-http sites, Firebase files,
+// uploads and a link rule to the browser,
 // each generated into a temporary copy of the project (whatever app the project holds), checked the
 // way the phone builds read the result.
 import { execFileSync } from 'node:child_process';
@@ -76,13 +77,17 @@ function templateFile(path: string): Buffer {
   return execFileSync('tar', ['xzf', TEMPLATE, '-O', `package/${path}`]);
 }
 
-/** The example description with http pages and the fixture Firebase files. */
+/** The example description with http pages, the fixture Firebase files, uploads and a browser link rule. */
 function writeHttpFirebaseDescription(root: string): string {
   const description = JSON.parse(readFileSync(join(ROOT, EXAMPLE), 'utf8'));
   delete description.$schema;
   description.activities[0].url = `http://${HTTP_HOSTS[0]}/start?page=1`;
   description.activities[2].linkUrl = `http://${HTTP_HOSTS[1]}:8080/about`;
   description.stats.baseUrl = 'https://stats.example.org/';
+  Object.assign(description.activities[0], {
+    uploads: true,
+    linkRules: [{ host: 'partner.example.org', open: 'browser' }],
+  });
   description.firebase = {
     googleServicesFile: 'native/google-services.json',
     googleServiceInfoPlist: 'native/GoogleService-Info.plist',
@@ -118,10 +123,17 @@ afterAll(() => {
   for (const root of projects) rmSync(root, { recursive: true, force: true });
 });
 
+const LOCATION = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
+
+/** Each project with the permissions and web-address queries its pages need. */
 const each = () =>
   [
-    ['the example', () => example],
-    ['the http and Firebase fixture', () => httpFirebase],
+    ['the example', () => example, { permissions: LOCATION, webQueries: [] }],
+    [
+      'the http, Firebase and page-features fixture',
+      () => httpFirebase,
+      { permissions: [...LOCATION, 'android.permission.CAMERA'], webQueries: ['http', 'https'] },
+    ],
   ] as const;
 
 function queriedSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): string[] {
@@ -130,7 +142,7 @@ function queriedSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): strin
   );
 }
 
-describe.each(each())('prebuild of %s', (_name, project) => {
+describe.each(each())('prebuild of %s', (_name, project, needs) => {
   it('prints no warning of the error-reporting plugin', () => {
     expect(project().output).not.toMatch(/@sentry\/react-native/);
   });
@@ -139,7 +151,18 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     const schemes = queriedSchemes(await project().manifest());
     for (const scheme of OUTSIDE_LINK_SCHEMES) expect(schemes.filter((s) => s === scheme)).toHaveLength(1);
     const info = project().plist('ios/HarbourNotes/Info.plist');
-    expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES].sort());
+    expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES, ...needs.webQueries].sort());
+  });
+
+  it('lets "can open" see web browsers only when a link rule sends pages to one', async () => {
+    const browserQueries = ((await project().manifest()).manifest.queries ?? []).flatMap((queries: any) =>
+      (queries.intent ?? []).filter((intent: any) =>
+        (intent.category ?? []).some((c: any) => c.$['android:name'] === 'android.intent.category.BROWSABLE'),
+      ),
+    );
+    expect(browserQueries.map((intent: any) => intent.data[0].$['android:scheme'])).toEqual(
+      needs.webQueries.length ? ['https'] : [],
+    );
   });
 
   it('asks for no permission the app does not use, and for location for the web pages', async () => {
@@ -147,11 +170,8 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     const requested = (manifest.manifest['uses-permission'] ?? [])
       .filter((permission) => permission.$['tools:node'] !== 'remove')
       .map((permission) => permission.$['android:name']);
-    expect(requested.sort()).toEqual([
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.INTERNET',
-    ]);
+    // The camera only for pages that take uploads.
+    expect(requested.sort()).toEqual([...needs.permissions, 'android.permission.INTERNET'].sort());
     // Removal markers also take the permissions out of the libraries' manifests at merge time.
     const removed = (manifest.manifest['uses-permission'] ?? [])
       .filter((permission) => permission.$['tools:node'] === 'remove')

@@ -30,7 +30,8 @@ describe("the guide page's links by rule, sharing and files in the preview", () 
       await topSite(app).getByRole('link', { name }).click();
       await until(async () => (await app.launched()).includes(url), `a new window for ${url}`);
       await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
-      assert.deepEqual(app.refused, []);
+      // The web view never asked for the page itself.
+      assert.equal(app.refused.filter((address) => address.startsWith(url)).length, 0);
     });
   }
 

@@ -1,6 +1,7 @@
 // Config plugin: declares the outside-link schemes the app asks about, so that Android's package
-// visibility and iOS' query list let "can open" answer truthfully. With `browser`, web addresses
-// too, for pages whose link rules send them to the system browser.
+// visibility and iOS' query list let "can open" answer truthfully. With `browser`, iOS' list takes
+// web addresses too, for pages whose link rules send them to the system browser; Android's
+// template already lets the app see browsers.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const SCHEMES = ['sms', 'mailto', 'market', 'tel'];
@@ -24,17 +25,9 @@ module.exports = function withLinkQueries(config, { browser = false } = {}) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    // Browsers answer VIEW intents for web addresses in the BROWSABLE category.
-    const browsers = browser && !intents.some(isBrowserIntent) ? [BROWSER_INTENT] : [];
-    manifest.queries = [{ ...queries, intent: [...intents, ...added, ...browsers] }, ...others];
+    manifest.queries = [{ ...queries, intent: [...intents, ...added] }, ...others];
     return mod;
   });
-};
-
-const BROWSER_INTENT = {
-  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-  category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
-  data: [{ $: { 'android:scheme': 'https' } }],
 };
 
 /** A VIEW intent for one scheme and nothing else, as this plugin writes them. */
@@ -45,17 +38,5 @@ function isPlainViewIntent(intent) {
     !intent.category &&
     intent.data?.length === 1 &&
     Object.keys(intent.data[0].$ ?? {}).join() === 'android:scheme'
-  );
-}
-
-/** The browser query as this plugin writes it. */
-function isBrowserIntent(intent) {
-  return (
-    intent.action?.length === 1 &&
-    intent.action[0].$?.['android:name'] === 'android.intent.action.VIEW' &&
-    intent.category?.length === 1 &&
-    intent.category[0].$?.['android:name'] === 'android.intent.category.BROWSABLE' &&
-    intent.data?.length === 1 &&
-    intent.data[0].$?.['android:scheme'] === 'https'
   );
 }

@@ -154,15 +154,13 @@ describe.each(each())('prebuild of %s', (_name, project, needs) => {
     expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES, ...needs.webQueries].sort());
   });
 
-  it('lets "can open" see web browsers only when a link rule sends pages to one', async () => {
+  it('lets "can open" see web browsers on Android, which the browser link rules rely on', async () => {
     const browserQueries = ((await project().manifest()).manifest.queries ?? []).flatMap((queries: any) =>
       (queries.intent ?? []).filter((intent: any) =>
         (intent.category ?? []).some((c: any) => c.$['android:name'] === 'android.intent.category.BROWSABLE'),
       ),
     );
-    expect(browserQueries.map((intent: any) => intent.data[0].$['android:scheme'])).toEqual(
-      needs.webQueries.length ? ['https'] : [],
-    );
+    expect(browserQueries.map((intent: any) => intent.data[0].$['android:scheme'])).toEqual(['https']);
   });
 
   it('asks for no permission the app does not use, and for location for the web pages', async () => {

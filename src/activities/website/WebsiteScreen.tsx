@@ -6,10 +6,13 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useErrorReporter } from '../../core/errors/ErrorReporterContext';
 import { reportOnce } from '../../core/errors/reportOnce';
 import { useModelState } from '../../core/state/useModelState';
+import { savedFiles } from '../../platform/files/savedFiles';
 import { sharePage } from '../../platform/share/sharePage';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
+import { DownloadProgress } from './downloads/DownloadProgress';
+import { PageDownloader } from './downloads/PageDownloader';
 import { PageNotice } from './PageNotice';
 import { refreshAction } from './refreshAction';
 import { pageToShare } from './share/pageToShare';
@@ -26,6 +29,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
   const [notice, setNotice] = useState<string>();
   const errorReporter = useErrorReporter();
+  const [downloader] = useState(() => new PageDownloader(savedFiles, setNotice));
 
   const share = useCallback(() => {
     const shared = pageToShare(model.shownPage(), config);
@@ -66,7 +70,9 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
           refreshing={page.refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
+          onDownload={pageFeatures.downloads ? (download) => void downloader.take(download) : undefined}
         />
+        <DownloadProgress downloader={downloader} />
         <PageNotice text={notice} onDismiss={() => setNotice(undefined)} />
       </View>
     </ActivityFrame>

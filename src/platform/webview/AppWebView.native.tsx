@@ -1,10 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { bundledFileUrl, bundledFilesRoot } from '../assets/bundledFiles';
 import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { downloadCatcher, readPageDownload } from './downloadCatcher';
 import { readScrollReport } from './readScrollReport';
 
 const startAddress = (url: string) => (isBundledFileKey(url) ? bundledFileUrl(url) : url);
@@ -107,13 +112,21 @@ export function AppWebView(props: AppWebViewProps) {
     props.onHistoryChanged?.();
   };
 
+  const android = Platform.OS === 'android';
+  const { onDownload } = props;
+
   const onMessage = (event: WebViewMessageEvent) => {
-    const report = readScrollReport(event.nativeEvent.data);
+    const { data } = event.nativeEvent;
+    const report = android ? readScrollReport(data) : undefined;
     if (report?.kind === 'top') setAtTop(report.value);
     if (report?.kind === 'inner') setInnerScrolled(report.value);
+    const download = onDownload && !report ? readPageDownload(data) : undefined;
+    if (download) onDownload?.(download);
   };
-
-  const android = Platform.OS === 'android';
+  // iOS, RNCWebViewImpl.m decidePolicyForNavigationResponse: with a download handler, an attachment
+  // or a type the web view cannot show is cancelled and reported by its address.
+  const onFileDownload = (event: FileDownloadEvent) =>
+    onDownload?.({ kind: 'address', url: event.nativeEvent.downloadUrl });
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     // iOS's refresh control reloads by itself; the pull goes to the screen instead, which reloads.
@@ -166,7 +179,9 @@ export function AppWebView(props: AppWebViewProps) {
       textZoom={100}
       minimumFontSize={android ? 8 : 0}
       injectedJavaScript={android ? SCROLL_REPORTER : undefined}
-      onMessage={android ? onMessage : undefined}
+      injectedJavaScriptBeforeContentLoaded={onDownload ? downloadCatcher({ webAddresses: !android }) : undefined}
+      onMessage={android || onDownload ? onMessage : undefined}
+      onFileDownload={onDownload && !android ? onFileDownload : undefined}
       nestedScrollEnabled
       // iOS
       pullToRefreshEnabled={!android}

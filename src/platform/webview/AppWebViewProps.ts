@@ -1,3 +1,5 @@
+import type { PageDownload } from './PageDownload';
+
 /** What the screen can ask of its web view once it exists. */
 export interface WebViewHandle {
   reload(): void;
@@ -19,6 +21,8 @@ export interface WebViewHandle {
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+export type { PageDownload } from './PageDownload';
+
 export interface AppWebViewProps {
   /** An absolute address, or the key of a bundled file ("downloaded_assets/...", "assets/..."). */
   readonly startUrl: string;
@@ -37,6 +41,13 @@ export interface AppWebViewProps {
   readonly onRefresh: () => void;
   /** The history or the current address changed without a load of its own (same-page moves). */
   readonly onHistoryChanged?: () => void;
+  /**
+   * When given, downloads the web view cannot save by itself are handed over here: files the page
+   * made (blob:, data:) on both platforms, and on iOS attachments and links with `download`.
+   * Android's web view gives downloads of web addresses to the system's download manager, and the
+   * browser preview saves every download itself.
+   */
+  readonly onDownload?: (download: PageDownload) => void;
 }
 
 /** Bundled files are named by keys relative to the bundle's root; web addresses have a scheme. */

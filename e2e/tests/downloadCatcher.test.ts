@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
+import { downloadCatcher, readPageDownload } from '../../src/platform/webview/downloadCatcher';
+
+// The script the phones' web views run before a page's own, in a real browser engine: the page
+// posts what it offers for download to a stand-in for the web view's message bridge.
+const ORIGIN = 'http://127.0.0.1:9';
+const PAGE = `<!doctype html><title>Files</title>
+<a id="in-document" download="in-document.txt">Blob in the document</a>
+<a href="data:text/plain;base64,aGk=" download="hi.txt">Data link</a>
+<a href="/files/map.txt" download>Web link</a>
+<a href="/files/next.html">Plain link</a>
+<button id="detached">Detached blob</button>
+<script>
+  document.getElementById('in-document').href = URL.createObjectURL(new Blob(['in the document'], { type: 'text/plain' }));
+  document.getElementById('detached').onclick = function () {
+    var link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob([new Uint8Array([0, 255, 10])], { type: 'application/octet-stream' }));
+    link.download = 'bytes.bin';
+    link.click();
+    URL.revokeObjectURL(link.href);
+  };
+</script>`;
+
+describe('the download catcher in a browser engine', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
+  });
+  after(() => browser.close());
+
+  async function open(
+    webAddresses: boolean,
+  ): Promise<{ page: Page; posted: () => Promise<unknown[]>; saved: string[] }> {
+    const page = await browser.newPage();
+    // Answered here: nothing leaves the machine.
+    await page.route(`${ORIGIN}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: route.request().url().endsWith('/') ? PAGE : '<h1>Next</h1>' }),
+    );
+    await page.addInitScript(
+      `window.__posted = []; window.ReactNativeWebView = { postMessage: function (m) { window.__posted.push(m); } };`,
+    );
+    await page.addInitScript(downloadCatcher({ webAddresses }));
+    const saved: string[] = [];
+    page.on('download', (download) => void saved.push(download.suggestedFilename()));
+    await page.goto(`${ORIGIN}/`);
+    return {
+      page,
+      saved,
+      posted: async () =>
+        (await page.evaluate(() => (window as unknown as { __posted: string[] }).__posted)).map(readPageDownload),
+    };
+  }
+
+  async function postedAfter(page: Page, posted: () => Promise<unknown[]>, count: number) {
+    await page.waitForFunction((n) => (window as unknown as { __posted: string[] }).__posted.length >= n, count);
+    return posted();
+  }
+
+  it('reads files the page made, in the document or not, and leaves web links to the web view on Android', async () => {
+    const { page, posted, saved } = await open(false);
+    await page.getByText('Blob in the document').click();
+    await page.getByText('Detached blob').click();
+    await page.getByText('Data link').click();
+    assert.deepEqual(await postedAfter(page, posted, 3), [
+      {
+        kind: 'content',
+        name: 'in-document.txt',
+        mimeType: 'text/plain',
+        base64: Buffer.from('in the document').toString('base64'),
+      },
+      { kind: 'content', name: 'bytes.bin', mimeType: 'application/octet-stream', base64: 'AP8K' },
+      { kind: 'content', name: 'hi.txt', mimeType: 'text/plain', base64: 'aGk=' },
+    ]);
+    assert.deepEqual(saved, []);
+    const download = page.waitForEvent('download');
+    await page.getByText('Web link').click();
+    assert.equal((await download).suggestedFilename(), 'map.txt');
+    assert.equal((await posted()).length, 3);
+    await page.close();
+  });
+
+  it('on iOS also posts web links with download as addresses, and lets plain links load', async () => {
+    const { page, posted } = await open(true);
+    await page.getByText('Web link').click();
+    assert.deepEqual(await postedAfter(page, posted, 1), [
+      { kind: 'address', url: `${ORIGIN}/files/map.txt`, name: undefined },
+    ]);
+    // A link without download is an ordinary navigation, which the link policy answers.
+    await page.getByText('Plain link').click();
+    await page.getByRole('heading', { name: 'Next' }).waitFor();
+    await page.close();
+  });
+});

@@ -86,6 +86,16 @@ export class FakeWebViewInstance {
     this.props.onLoad?.({ nativeEvent: this.state() } as never);
   }
 
+  /**
+   * iOS, RNCWebViewImpl.m decidePolicyForNavigationResponse: a response the web view will not show
+   * (an attachment, a type it cannot render) is cancelled and reported by its address, when the
+   * screen has a download handler; without one it is shown or fails as WebKit decides.
+   */
+  respondWithFile(url: string): void {
+    if (Platform.OS === 'ios')
+      this.props.onFileDownload?.({ nativeEvent: { ...this.state(), downloadUrl: url } } as never);
+  }
+
   /** A script of the page posts `data` to the app. */
   postMessage(data: string): void {
     this.props.onMessage?.({ nativeEvent: { ...this.state(), data } } as never);

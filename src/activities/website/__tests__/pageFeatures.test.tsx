@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { shareAsync } from 'expo-sharing';
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Platform, Share } from 'react-native';
 
+import { downloads, files, resetFileSystem } from '../../../../test/fakes/fakeFileSystem';
 import { webViews } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { NO_PAGE_FEATURES, type PageFeatures } from '../../../core/config/PageFeatures';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
+jest.mock('expo-file-system', () => jest.requireActual('../../../../test/fakes/fakeFileSystem'));
 
 async function openSite(features: Partial<PageFeatures>, url = 'https://www.example.com/') {
   const site = website({ url, title: 'Harbour', pageFeatures: { ...NO_PAGE_FEATURES, ...features } });
@@ -99,4 +103,66 @@ describe('the Share action', () => {
     expect(await screen.findByText('Could not share this page')).toBeTruthy();
     expect(captured).toHaveBeenCalledWith(failure, expect.anything());
   });
+});
+
+describe('downloads', () => {
+  beforeEach(() => {
+    resetFileSystem();
+    jest.mocked(shareAsync).mockClear();
+  });
+
+  const CONTENT = JSON.stringify({
+    download: { kind: 'content', name: 'visit-log.txt', mimeType: 'text/plain', base64: 'aGk=' },
+  });
+
+  it('saves a file the page made and offers it through the share sheet', async () => {
+    const view = await openSite({ downloads: true });
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain('__appDownloadCatcher');
+    act(() => view.postMessage(CONTENT));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(shareAsync).toHaveBeenCalledWith('file:///data/cache/downloads/visit-log.txt', {
+      dialogTitle: 'visit-log.txt',
+      mimeType: 'text/plain',
+    });
+    expect(files.get('file:///data/cache/downloads/visit-log.txt')).toEqual({ content: 'aGk=', encoding: 'base64' });
+    expect(view.url).toBe('https://www.example.com/');
+  });
+
+  it('takes nothing from the page when the activity leaves downloads off', async () => {
+    const view = await openSite({});
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(view.props.onFileDownload).toBeUndefined();
+    act(() => view.postMessage(CONTENT));
+    act(() => view.respondWithFile('https://www.example.com/report.pdf'));
+    await act(async () => {});
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  if (Platform.OS === 'ios') {
+    it('fetches an attachment with its progress below the top bar, then offers it', async () => {
+      const view = await openSite({ downloads: true });
+      act(() => view.respondWithFile('https://www.example.com/files/Report%202.pdf'));
+      await waitFor(() => expect(downloads).toHaveLength(1));
+      const bar = screen.getByLabelText('Downloading Report 2.pdf');
+      expect(bar.props.accessibilityValue).toBeUndefined();
+      act(() => downloads[0]!.progress(512, 2048));
+      expect(screen.getByLabelText('Downloading Report 2.pdf').props.accessibilityValue).toMatchObject({ now: 25 });
+      await act(async () => downloads[0]!.finish('%PDF'));
+      expect(screen.queryByLabelText('Downloading Report 2.pdf')).toBeNull();
+      expect(shareAsync).toHaveBeenCalledWith('file:///data/cache/downloads/Report 2.pdf', {
+        dialogTitle: 'Report 2.pdf',
+      });
+    });
+
+    it('says so when the download fails, and the page stays', async () => {
+      const view = await openSite({ downloads: true });
+      act(() => view.respondWithFile('https://www.example.com/files/gone.zip'));
+      await waitFor(() => expect(downloads).toHaveLength(1));
+      await act(async () => downloads[0]!.fail(new Error('UnableToDownload: 404')));
+      expect(await screen.findByText('Could not download gone.zip')).toBeTruthy();
+      expect(screen.queryByLabelText('Downloading gone.zip')).toBeNull();
+      expect(shareAsync).not.toHaveBeenCalled();
+      expect(view.url).toBe('https://www.example.com/');
+    });
+  }
 });

@@ -70,6 +70,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
           refreshing={page.refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
+          uploads={pageFeatures.uploads}
           onDownload={pageFeatures.downloads ? (download) => void downloader.take(download) : undefined}
         />
         <DownloadProgress downloader={downloader} />

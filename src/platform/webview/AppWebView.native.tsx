@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { PermissionsAndroid, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -10,6 +10,7 @@ import type {
 import { bundledFileUrl, bundledFilesRoot } from '../assets/bundledFiles';
 import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { downloadCatcher, readPageDownload } from './downloadCatcher';
+import { FILE_FIELD_WATCHER, isFileFieldReport } from './fileFieldWatcher';
 import { readScrollReport } from './readScrollReport';
 
 const startAddress = (url: string) => (isBundledFileKey(url) ? bundledFileUrl(url) : url);
@@ -114,6 +115,9 @@ export function AppWebView(props: AppWebViewProps) {
 
   const android = Platform.OS === 'android';
   const { onDownload } = props;
+  const watchesFileFields = android && props.uploads === true;
+  /** Once per web view: a user who said no is not asked again on every page. */
+  const askedForCamera = useRef(false);
 
   const onMessage = (event: WebViewMessageEvent) => {
     const { data } = event.nativeEvent;
@@ -122,6 +126,10 @@ export function AppWebView(props: AppWebViewProps) {
     if (report?.kind === 'inner') setInnerScrolled(report.value);
     const download = onDownload && !report ? readPageDownload(data) : undefined;
     if (download) onDownload?.(download);
+    if (watchesFileFields && !askedForCamera.current && isFileFieldReport(data)) {
+      askedForCamera.current = true;
+      void askForCamera();
+    }
   };
   // iOS, RNCWebViewImpl.m decidePolicyForNavigationResponse: with a download handler, an attachment
   // or a type the web view cannot show is cancelled and reported by its address.
@@ -179,7 +187,11 @@ export function AppWebView(props: AppWebViewProps) {
       textZoom={100}
       minimumFontSize={android ? 8 : 0}
       injectedJavaScript={android ? SCROLL_REPORTER : undefined}
-      injectedJavaScriptBeforeContentLoaded={onDownload ? downloadCatcher({ webAddresses: !android }) : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        [onDownload && downloadCatcher({ webAddresses: !android }), watchesFileFields && FILE_FIELD_WATCHER]
+          .filter(Boolean)
+          .join('\n') || undefined
+      }
       onMessage={android || onDownload ? onMessage : undefined}
       onFileDownload={onDownload && !android ? onFileDownload : undefined}
       nestedScrollEnabled
@@ -207,6 +219,13 @@ export function AppWebView(props: AppWebViewProps) {
       {webView}
     </ScrollView>
   );
+}
+
+/** A refusal leaves file fields without the camera; once refused for good, Android answers without asking. */
+async function askForCamera(): Promise<void> {
+  const camera = PermissionsAndroid.PERMISSIONS.CAMERA;
+  if (await PermissionsAndroid.check(camera)) return;
+  await PermissionsAndroid.request(camera);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -48,6 +48,11 @@ export interface AppWebViewProps {
    * browser preview saves every download itself.
    */
   readonly onDownload?: (download: PageDownload) => void;
+  /**
+   * File fields may offer the camera. Android then asks for the camera permission when a page
+   * with a file field shows; iOS offers its camera to every file field and asks by itself.
+   */
+  readonly uploads?: boolean;
 }
 
 /** Bundled files are named by keys relative to the bundle's root; web addresses have a scheme. */

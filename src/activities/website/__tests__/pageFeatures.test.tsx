@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shareAsync } from 'expo-sharing';
 import { openBrowserAsync } from 'expo-web-browser';
-import { Linking, Platform, Share } from 'react-native';
+import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { downloads, files, resetFileSystem } from '../../../../test/fakes/fakeFileSystem';
 import { webViews } from '../../../../test/fakes/fakeWebView';
@@ -165,4 +165,45 @@ describe('downloads', () => {
       expect(view.url).toBe('https://www.example.com/');
     });
   }
+});
+
+describe('uploads', () => {
+  const FILE_FIELD = JSON.stringify({ fileField: true });
+
+  function permissions(granted: boolean) {
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    return { check, request };
+  }
+
+  if (Platform.OS === 'android') {
+    it('asks for the camera once, when a page with a file field shows', async () => {
+      const { request } = permissions(false);
+      const view = await openSite({ uploads: true });
+      expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain('__appFileFieldWatcher');
+      act(() => view.postMessage(FILE_FIELD));
+      await waitFor(() => expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA));
+      act(() => view.postMessage(FILE_FIELD));
+      await act(async () => {});
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not ask when the app holds the camera already', async () => {
+      const { check, request } = permissions(true);
+      const view = await openSite({ uploads: true });
+      act(() => view.postMessage(FILE_FIELD));
+      await waitFor(() => expect(check).toHaveBeenCalled());
+      expect(request).not.toHaveBeenCalled();
+    });
+  }
+
+  it('asks for nothing when the activity leaves uploads off, nor on iOS, which asks by itself', async () => {
+    const { check, request } = permissions(false);
+    const view = await openSite({ uploads: Platform.OS === 'ios' });
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    act(() => view.postMessage(FILE_FIELD));
+    await act(async () => {});
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
 });

@@ -5,9 +5,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
 import { downloadCatcher, readPageDownload } from '../../src/platform/webview/downloadCatcher';
+import { FILE_FIELD_WATCHER, isFileFieldReport } from '../../src/platform/webview/fileFieldWatcher';
 
-// The script the phones' web views run before a page's own, in a real browser engine: the page
-// posts what it offers for download to a stand-in for the web view's message bridge.
+// The scripts the phones' web views run before a page's own, in a real browser engine: the page
+// posts to a stand-in for the web view's message bridge.
 const ORIGIN = 'http://127.0.0.1:9';
 const PAGE = `<!doctype html><title>Files</title>
 <a id="in-document" download="in-document.txt">Blob in the document</a>
@@ -93,6 +94,61 @@ describe('the download catcher in a browser engine', () => {
     // A link without download is an ordinary navigation, which the link policy answers.
     await page.getByText('Plain link').click();
     await page.getByRole('heading', { name: 'Next' }).waitFor();
+    await page.close();
+  });
+});
+
+describe('the file field watcher in a browser engine', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
+  });
+  after(() => browser.close());
+
+  for (const [what, body] of [
+    ['in the page as served', '<form><input type="file" accept="image/*" capture></form>'],
+    [
+      'added by a script later',
+      '<script>setTimeout(function () { document.body.append(Object.assign(document.createElement("input"), { type: "file" })); }, 50);</script>',
+    ],
+    [
+      'made a file field by a script',
+      '<input id="f"><script>setTimeout(function () { document.getElementById("f").type = "FILE"; }, 50);</script>',
+    ],
+  ] as const) {
+    it(`tells the app once of a file field ${what}`, async () => {
+      const page = await browser.newPage();
+      await page.route(`${ORIGIN}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>Form</title><body>${body}</body>` }),
+      );
+      await page.addInitScript(
+        `window.__posted = []; window.ReactNativeWebView = { postMessage: function (m) { window.__posted.push(m); } };`,
+      );
+      await page.addInitScript(FILE_FIELD_WATCHER);
+      await page.goto(`${ORIGIN}/`);
+      await page.waitForFunction(() => (window as unknown as { __posted: string[] }).__posted.length > 0);
+      await page.evaluate(() => document.body.append(Object.assign(document.createElement('input'), { type: 'file' })));
+      const posted = await page.evaluate(() => (window as unknown as { __posted: string[] }).__posted);
+      assert.deepEqual(posted.map(isFileFieldReport), [true]);
+      await page.close();
+    });
+  }
+
+  it('says nothing of a page without one', async () => {
+    const page = await browser.newPage();
+    await page.route(`${ORIGIN}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Plain</title><input type="text"><p>Text</p>',
+      }),
+    );
+    await page.addInitScript(
+      `window.__posted = []; window.ReactNativeWebView = { postMessage: function (m) { window.__posted.push(m); } };`,
+    );
+    await page.addInitScript(FILE_FIELD_WATCHER);
+    await page.goto(`${ORIGIN}/`);
+    // The page has loaded: its DOMContentLoaded and its mutations have been seen.
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __posted: string[] }).__posted), []);
     await page.close();
   });
 });

@@ -142,7 +142,7 @@ describe('generated page features', () => {
   let count = 0;
 
   /** Generates the description into a module of its own and loads it, as the app would. */
-  function configOf(description: unknown) {
+  async function configOf(description: unknown) {
     const result = validateAppDescription(description);
     if (!result.ok) throw new Error(result.problems.join('\n'));
     const source = generateConfigSource(result.description, {
@@ -152,17 +152,18 @@ describe('generated page features', () => {
     });
     const file = join(folder, `appConfig${(count += 1)}.ts`);
     writeFileSync(file, source);
-    return { source, config: (require(file) as typeof import('../../src/app/generated/appConfig')).appConfig() };
+    const generated: typeof import('../../src/app/generated/appConfig') = await import(file);
+    return { source, config: generated.appConfig() };
   }
 
-  it("gives each website its own rules before the app's, and turns on only what it names", () => {
+  it("gives each website its own rules before the app's, and turns on only what it names", async () => {
     const description = twoSites();
     Object.assign(description.activities[0], {
       linkRules: [{ host: 'accounts.example.com', pathPrefix: '/sign-in', open: 'inAppBrowser' }],
       share: true,
     });
     description.linkRules = [{ host: 'Partner.Example', open: 'browser' }];
-    const { config } = configOf(description);
+    const { config } = await configOf(description);
     const features = config.activities.map((entry) =>
       entry.config.kind === 'website' ? entry.config.pageFeatures : undefined,
     );
@@ -180,13 +181,13 @@ describe('generated page features', () => {
     ]);
   });
 
-  it('writes nothing of them for a description that turns none on', () => {
+  it('writes nothing of them for a description that turns none on', async () => {
     const description = example();
     Object.assign(site(description), { linkRules: [], share: false, uploads: false, downloads: false });
     description.linkRules = [];
-    const { source, config } = configOf(description);
+    const { source, config } = await configOf(description);
     expect(source).not.toContain('pageFeatures');
-    expect(source).toBe(configOf(example()).source);
+    expect(source).toBe((await configOf(example())).source);
     expect(config.activities[0]!.config).toMatchObject({
       pageFeatures: { linkRules: [], share: false, uploads: false, downloads: false },
     });

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { shareAsync } from 'expo-sharing';
-import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { downloads, files, resetFileSystem } from '../../../../test/fakes/fakeFileSystem';
+import { openBrowserAsync, shareAsync } from '../../../../test/fakes/fakeSystemSheets';
 import { webViews } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { NO_PAGE_FEATURES, type PageFeatures } from '../../../core/config/PageFeatures';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
 jest.mock('expo-file-system', () => jest.requireActual('../../../../test/fakes/fakeFileSystem'));
 
 async function openSite(features: Partial<PageFeatures>, url = 'https://www.example.com/') {
@@ -22,7 +19,7 @@ async function openSite(features: Partial<PageFeatures>, url = 'https://www.exam
   return Object.assign(view, { app });
 }
 
-beforeEach(() => jest.mocked(openBrowserAsync).mockClear());
+beforeEach(() => openBrowserAsync.mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('link rules on the page', () => {
@@ -108,7 +105,7 @@ describe('the Share action', () => {
 describe('downloads', () => {
   beforeEach(() => {
     resetFileSystem();
-    jest.mocked(shareAsync).mockClear();
+    shareAsync.mockClear();
   });
 
   const CONTENT = JSON.stringify({

@@ -39,7 +39,7 @@ describe('link rules on the page', () => {
 
   it('hands a partner page to the system browser', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const view = await openSite({ linkRules: RULES });
     act(() => void view.navigate('https://shop.partner.example/cart'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://shop.partner.example/cart'));
@@ -64,7 +64,7 @@ describe('the Share action', () => {
   });
 
   it("shares the page now shown with its title, the way each platform's share sheet takes it", async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const view = await openSite({ share: true });
     view.pageTitles.set('https://www.example.com/tides', 'Tides today');
     act(() => void view.navigate('https://www.example.com/tides'));
@@ -81,7 +81,7 @@ describe('the Share action', () => {
   });
 
   it("shares the activity's address and title in place of the error page", async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const view = await openSite({ share: true });
     act(() => view.fail('https://www.example.com/gone'));
     act(() => view.load(view.sourceLoads.at(-1)!));

@@ -15,7 +15,6 @@ export const MATERIAL_GLYPHS = {
   'chevron-left': 58827,
   'chevron-right': 58828,
   close: 58829,
-  'file-download': 58052,
   'first-page': 58844,
   'indeterminate-check-box': 59657,
   'keyboard-arrow-down': 58131,

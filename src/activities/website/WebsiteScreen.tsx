@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
-import { useErrorReporter } from '../../core/errors/ErrorReporterContext';
-import { reportOnce } from '../../core/errors/reportOnce';
 import { useModelState } from '../../core/state/useModelState';
 import { savedFiles } from '../../platform/files/savedFiles';
-import { sharePage } from '../../platform/share/sharePage';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
@@ -15,8 +12,8 @@ import { DownloadProgress } from './downloads/DownloadProgress';
 import { PageDownloader } from './downloads/PageDownloader';
 import { PageNotice } from './PageNotice';
 import { refreshAction } from './refreshAction';
-import { pageToShare } from './share/pageToShare';
 import { shareAction } from './share/shareAction';
+import { usePageShare } from './share/usePageShare';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
@@ -28,20 +25,9 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const { pageFeatures } = config;
   const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
   const [notice, setNotice] = useState<string>();
-  const errorReporter = useErrorReporter();
   const [downloader] = useState(() => new PageDownloader(savedFiles, setNotice));
 
-  const share = useCallback(() => {
-    const shared = pageToShare(model.shownPage(), config);
-    if (!shared) return;
-    void sharePage(shared).then(
-      (outcome) => outcome === 'copied' && setNotice('Address copied'),
-      (error: unknown) => {
-        setNotice('Could not share this page');
-        reportOnce(errorReporter, error);
-      },
-    );
-  }, [model, config, errorReporter]);
+  const share = usePageShare(model, config, setNotice);
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(

@@ -28,7 +28,7 @@ export function DashboardGrid({ buttons, columns }: DashboardGridProps) {
   const cell = width / columns;
   return (
     <ScrollView
-      style={styles.grid}
+      style={[styles.grid, { marginLeft: insets.left, marginRight: insets.right }]}
       contentContainerStyle={{ paddingTop: insets.top }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { bundledFileUrl } from '../assets/bundledFiles';
-import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { isBundledFileKey, RETRY_MESSAGE, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { watchFrameNavigations } from './watchFrameNavigations';
 
 /** How often a bundled page is asked for again when something else took its place. */
@@ -80,6 +80,13 @@ export function AppWebView(props: AppWebViewProps) {
         return index >= 0 && index + steps >= 0 && index + steps < (history?.entries().length ?? 0);
       },
       goBy: (steps) => window()?.history.go(steps),
+      replaceWith: (url) => {
+        const address = absolute(url);
+        const document = frame.current && sameOriginDocument(frame.current);
+        if (!document) return go(address);
+        lastKnownUrl.current = address;
+        document.location.replace(address);
+      },
       // A frame whose load failed keeps no entry of its own for it.
       failedLoadsStayInHistory: false,
     };
@@ -90,7 +97,19 @@ export function AppWebView(props: AppWebViewProps) {
     latest.current.onProgress(10);
     probe(startUrl);
     // The frame starts its own load from `src`; only the first address is probed here.
+    return () => latest.current.onDestroyed(handle);
   }, [handle, startUrl]);
+
+  useEffect(() => {
+    // The app's error page posts its "Try again" to the page that holds the frame.
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === frame.current?.contentWindow && event.data === RETRY_MESSAGE) {
+        latest.current.onRetryRequested();
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   const onLoad = () => {
     const element = frame.current;

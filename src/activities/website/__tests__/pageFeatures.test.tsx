@@ -3,7 +3,7 @@ import { Linking, PermissionsAndroid, Platform, Share } from 'react-native';
 
 import { downloads, files, resetFileSystem } from '../../../../test/fakes/fakeFileSystem';
 import { openBrowserAsync, shareAsync } from '../../../../test/fakes/fakeSystemSheets';
-import { webViews } from '../../../../test/fakes/fakeWebView';
+import { settleWebViews, unreachable, webViews } from '../../../../test/fakes/fakeWebView';
 import { appConfigWith, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { NO_PAGE_FEATURES, type PageFeatures } from '../../../core/config/PageFeatures';
@@ -14,9 +14,15 @@ async function openSite(features: Partial<PageFeatures>, url = 'https://www.exam
   const site = website({ url, title: 'Harbour', pageFeatures: { ...NO_PAGE_FEATURES, ...features } });
   const app = await renderApp(appConfigWith({ splash: undefined, homeRoute: site.route, activities: [entry(site)] }));
   await waitFor(() => expect(webViews.length).toBeGreaterThan(0));
+  await settleWebViews();
   const view = webViews.at(-1)!;
-  act(() => view.load(url));
   return Object.assign(view, { app });
+}
+
+/** Something the page or its user does, and the loads it leads to. */
+async function step(work: () => unknown) {
+  act(() => void work());
+  await settleWebViews();
 }
 
 beforeEach(() => openBrowserAsync.mockClear());
@@ -31,7 +37,7 @@ describe('link rules on the page', () => {
   it('opens a sign-in page in the in-app browser and keeps the page where it was', async () => {
     const view = await openSite({ linkRules: RULES });
     let allowed = true;
-    act(() => void (allowed = view.navigate('https://accounts.example.com/sign-in?return=1')));
+    await step(() => (allowed = view.navigate('https://accounts.example.com/sign-in?return=1')));
     expect(allowed).toBe(false);
     expect(openBrowserAsync).toHaveBeenCalledWith('https://accounts.example.com/sign-in?return=1');
     expect(view.url).toBe('https://www.example.com/');
@@ -41,7 +47,7 @@ describe('link rules on the page', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const view = await openSite({ linkRules: RULES });
-    act(() => void view.navigate('https://shop.partner.example/cart'));
+    await step(() => view.navigate('https://shop.partner.example/cart'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('https://shop.partner.example/cart'));
     expect(canOpen).toHaveBeenCalledWith('https://shop.partner.example/cart');
     expect(view.url).toBe('https://www.example.com/');
@@ -49,9 +55,9 @@ describe('link rules on the page', () => {
 
   it('loads every other page in the web view, and a frame keeps its own pages', async () => {
     const view = await openSite({ linkRules: RULES });
-    act(() => void view.navigate('https://accounts.example.com/profile'));
+    await step(() => view.navigate('https://accounts.example.com/profile'));
     expect(view.url).toBe('https://accounts.example.com/profile');
-    expect(view.navigate('https://ads.partner.example/frame', { topFrame: false })).toBe(true);
+    expect(view.navigate('https://ads.partner.example/frame', { subFrame: true })).toBe(true);
     expect(openBrowserAsync).not.toHaveBeenCalled();
   });
 });
@@ -67,7 +73,7 @@ describe('the Share action', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const view = await openSite({ share: true });
     view.pageTitles.set('https://www.example.com/tides', 'Tides today');
-    act(() => void view.navigate('https://www.example.com/tides'));
+    await step(() => view.navigate('https://www.example.com/tides'));
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share.mock.calls[0]).toEqual(
@@ -83,8 +89,9 @@ describe('the Share action', () => {
   it("shares the activity's address and title in place of the error page", async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const view = await openSite({ share: true });
-    act(() => view.fail('https://www.example.com/gone'));
-    act(() => view.load(view.sourceLoads.at(-1)!));
+    unreachable.add('https://www.example.com/gone');
+    await step(() => view.navigate('https://www.example.com/gone'));
+    expect(view.url).toMatch(/vantle_sys_brevant_error_page/);
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(JSON.stringify(share.mock.calls[0])).toContain('"https://www.example.com/"');
@@ -127,8 +134,8 @@ describe('downloads', () => {
 
   it('takes nothing from the page when the activity leaves downloads off', async () => {
     const view = await openSite({});
-    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    expect(view.props.onFileDownload).toBeUndefined();
+    expect(view.props.injectedJavaScriptBeforeContentLoaded ?? '').not.toContain('__appDownloadCatcher');
+    expect(view.props.hasOnFileDownload ?? false).toBe(false);
     act(() => view.postMessage(CONTENT));
     act(() => view.respondWithFile('https://www.example.com/report.pdf'));
     await act(async () => {});
@@ -197,7 +204,7 @@ describe('uploads', () => {
   it('asks for nothing when the activity leaves uploads off, nor on iOS, which asks by itself', async () => {
     const { check, request } = permissions(false);
     const view = await openSite({ uploads: Platform.OS === 'ios' });
-    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(view.props.injectedJavaScriptBeforeContentLoaded ?? '').not.toContain('__appFileFieldWatcher');
     act(() => view.postMessage(FILE_FIELD));
     await act(async () => {});
     expect(check).not.toHaveBeenCalled();

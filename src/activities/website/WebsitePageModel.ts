@@ -64,7 +64,7 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
    */
   onLoadFailed(url: string): void {
     const webView = this.webView;
-    if (webView && !(this.showsErrorPage() && !webView.failedLoadsStayInHistory)) {
+    if (webView && !(this.showsErrorPage() && webView.failedLoadsKeepPage)) {
       this.failedInPlace = url;
       webView.loadAsset(ERROR_PAGE_PATH);
     }

@@ -131,6 +131,7 @@ export function AppWebView(props: AppWebViewProps) {
         ref.current?.injectJavaScript(`location.replace(${JSON.stringify(startAddress(url))}); true;`);
       },
       failedLoadsStayInHistory: Platform.OS === 'android',
+      failedLoadsKeepPage: Platform.OS !== 'android',
     }),
     [],
   );

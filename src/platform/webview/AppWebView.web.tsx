@@ -89,6 +89,8 @@ export function AppWebView(props: AppWebViewProps) {
       },
       // A frame whose load failed keeps no entry of its own for it.
       failedLoadsStayInHistory: false,
+      // The browser commits its own error page in the frame.
+      failedLoadsKeepPage: false,
     };
   }, []);
 

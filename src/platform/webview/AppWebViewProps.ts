@@ -19,6 +19,11 @@ export interface WebViewHandle {
    * Android's WebView commits it; WKWebView and the browser's frame do not.
    */
   readonly failedLoadsStayInHistory: boolean;
+  /**
+   * Whether a failed load leaves the page that was shown on screen. WKWebView keeps it; Android's
+   * WebView and the browser's frame show an error page of their own instead.
+   */
+  readonly failedLoadsKeepPage: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

@@ -12,6 +12,7 @@ function fakeHandle(url: string, backEntries: number, failedLoadsStayInHistory =
     goBy: (steps) => void calls.push(`go ${steps}`),
     replaceWith: (address) => void calls.push(`replace ${address}`),
     failedLoadsStayInHistory,
+    failedLoadsKeepPage: !failedLoadsStayInHistory,
   };
   return { handle, calls };
 }

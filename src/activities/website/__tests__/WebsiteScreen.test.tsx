@@ -234,6 +234,7 @@ describe('pull to refresh', () => {
   it('goes through the page model, which reloads once and turns until the load ends', async () => {
     const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
     const { view } = await openWebsite();
+    refresh.mockClear();
     act(() => view.pauseLoads());
     pull();
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -417,6 +418,7 @@ describe('"Try again" on the error page', () => {
   it('reloads the page once, through the screen', async () => {
     const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
     const { view } = await openWebsite();
+    refresh.mockClear();
     await step(() => view.navigate(SITE.url, { kind: 'reload' }));
     expect({ refreshes: refresh.mock.calls.length, reloads: view.reloads, url: view.url }).toEqual({
       refreshes: 1,

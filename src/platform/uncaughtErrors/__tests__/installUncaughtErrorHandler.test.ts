@@ -1,17 +1,10 @@
 // The phones' handler: React Native's global error handler (ErrorUtils) for thrown errors, and
 // Hermes' promise-rejection tracker for rejections nobody handled.
-import { installUncaughtErrorHandler } from '../installUncaughtErrorHandler.native';
+import { installUncaughtErrorHandler, type HermesRejectionTracker } from '../installUncaughtErrorHandler.native';
 
-type Tracker = Parameters<NonNullable<HermesTracker['enablePromiseRejectionTracker']>>[0];
-interface HermesTracker {
-  enablePromiseRejectionTracker?(options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, rejection: unknown) => void;
-    onHandled: (id: number) => void;
-  }): void;
-}
+type Tracker = Parameters<NonNullable<HermesRejectionTracker['enablePromiseRejectionTracker']>>[0];
 
-const globals = globalThis as { HermesInternal?: HermesTracker };
+const globals = globalThis as { HermesInternal?: HermesRejectionTracker };
 let previousHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>;
 beforeEach(() => void (previousHandler = ErrorUtils.getGlobalHandler()));
 afterEach(() => {

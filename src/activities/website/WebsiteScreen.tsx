@@ -8,12 +8,15 @@ import { savedFiles } from '../../platform/files/savedFiles';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
+import { useRootServices } from '../../shell/RootServices';
 import { DownloadProgress } from './downloads/DownloadProgress';
 import { PageDownloader } from './downloads/PageDownloader';
+import { OfflineBanner } from './OfflineBanner';
 import { PageNotice } from './PageNotice';
 import { refreshAction } from './refreshAction';
 import { shareAction } from './share/shareAction';
 import { usePageShare } from './share/usePageShare';
+import { useOffline } from './useOffline';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
@@ -31,6 +34,8 @@ export function WebsiteScreen({
   const appConfig = useAppConfig();
   const { pageFeatures } = config;
   const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
+  const { connection } = useRootServices();
+  const offline = useOffline(appConfig.offlinePages ? connection : undefined);
   const [notice, setNotice] = useState<string>();
   const [downloader] = useState(() => new PageDownloader(savedFiles, setNotice));
 
@@ -53,13 +58,14 @@ export function WebsiteScreen({
     // Back walks the page's history before it leaves the screen.
     <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
       <View style={styles.fill}>
+        {offline && !page.showsErrorPage && <OfflineBanner />}
         <AppWebView
           startUrl={config.url}
           onCreated={useCallback((handle) => model.attach(handle), [model])}
           onDestroyed={useCallback((handle) => model.detach(handle), [model])}
           onProgress={(percent) => model.onProgress(percent)}
-          onLoadFinished={() => model.markLoaded()}
-          onLoadFailed={(url) => model.onLoadFailed(url)}
+          onLoadFinished={(url) => model.onLoadFinished(url)}
+          onLoadFailed={(url) => model.onLoadFailed(url, offline)}
           onRetryRequested={() => model.retry()}
           onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
           refreshing={page.refreshing}
@@ -67,6 +73,7 @@ export function WebsiteScreen({
           onHistoryChanged={() => model.onHistoryChanged()}
           uploads={pageFeatures.uploads}
           onDownload={pageFeatures.downloads ? (download) => void downloader.take(download) : undefined}
+          offline={offline}
         />
         <DownloadProgress downloader={downloader} />
         <PageNotice text={notice} onDismiss={() => setNotice(undefined)} />

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { openDemo, openGuide, topSite, until, withoutRatePrompt } from '../support/demo';
-import type { OpenedApp } from '../support/openApp';
+import { test, type OpenedApp } from '../support/openApp';
 
 // The demo's guide turns on link rules, sharing, uploads and downloads.
-describe("the guide page's links by rule, sharing and files in the preview", () => {
+test.describe("the guide page's links by rule, sharing and files in the preview", () => {
   let app: OpenedApp;
 
-  beforeEach(async () => {
-    app = await openDemo({
+  test.beforeEach(async ({ openApp }) => {
+    app = await openDemo(openApp, {
       prepare: async (page) => {
         await withoutRatePrompt(page);
         await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -20,13 +19,12 @@ describe("the guide page's links by rule, sharing and files in the preview", () 
     });
     await openGuide(app);
   });
-  afterEach(() => app.close());
 
   for (const [name, url] of [
     ['Partner offers', 'https://shop.partner.example.org/offers.html'],
     ['Sign in', 'https://accounts.example.org/sign-in'],
   ] as const) {
-    it(`opens "${name}" in a new window by its link rule and keeps the page`, async () => {
+    test(`opens "${name}" in a new window by its link rule and keeps the page`, async () => {
       await topSite(app).getByRole('link', { name }).click();
       await until(async () => (await app.launched()).includes(url), `a new window for ${url}`);
       await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
@@ -35,14 +33,14 @@ describe("the guide page's links by rule, sharing and files in the preview", () 
     });
   }
 
-  it("copies the page's address when the browser has no share sheet, and says so", async () => {
+  test("copies the page's address when the browser has no share sheet, and says so", async () => {
     await app.page.getByLabel('Share').click();
     await app.page.getByText('Address copied').waitFor();
     const copied = await app.page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, new URL('/site/index.html', app.baseUrl).href);
   });
 
-  it('takes a file in the upload field', async () => {
+  test('takes a file in the upload field', async () => {
     await topSite(app)
       .getByLabel(/Send us a photo/)
       .setInputFiles({ name: 'boat.png', mimeType: 'image/png', buffer: Buffer.from('not really a picture') });
@@ -53,7 +51,7 @@ describe("the guide page's links by rule, sharing and files in the preview", () 
     ['Harbour map', 'harbour-map.txt', /^Harbour map\n/],
     ['Save the visit log', 'visit-log.txt', /^Visited the harbour guide\n$/],
   ] as const) {
-    it(`saves ${file} from "${name}"`, async () => {
+    test(`saves ${file} from "${name}"`, async () => {
       const download = app.page.waitForEvent('download');
       await topSite(app)
         .getByRole(name === 'Harbour map' ? 'link' : 'button', { name: new RegExp(`^${name}`) })

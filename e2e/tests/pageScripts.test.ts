@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { test } from '../support/openApp';
 
 import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
 import { downloadCatcher, readPageDownload } from '../../src/platform/webview/downloadCatcher';
@@ -27,12 +28,12 @@ const PAGE = `<!doctype html><title>Files</title>
   };
 </script>`;
 
-describe('the download catcher in a browser engine', () => {
+test.describe('the download catcher in a browser engine', () => {
   let browser: Browser;
-  before(async () => {
+  test.beforeAll(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
   });
-  after(() => browser.close());
+  test.afterAll(() => browser.close());
 
   async function open(
     webAddresses: boolean,
@@ -62,7 +63,7 @@ describe('the download catcher in a browser engine', () => {
     return posted();
   }
 
-  it('reads files the page made, in the document or not, and leaves web links to the web view on Android', async () => {
+  test('reads files the page made, in the document or not, and leaves web links to the web view on Android', async () => {
     const { page, posted, saved } = await open(false);
     await page.getByText('Blob in the document').click();
     await page.getByText('Detached blob').click();
@@ -85,7 +86,7 @@ describe('the download catcher in a browser engine', () => {
     await page.close();
   });
 
-  it('on iOS also posts web links with download as addresses, and lets plain links load', async () => {
+  test('on iOS also posts web links with download as addresses, and lets plain links load', async () => {
     const { page, posted } = await open(true);
     await page.getByText('Web link').click();
     assert.deepEqual(await postedAfter(page, posted, 1), [
@@ -98,12 +99,12 @@ describe('the download catcher in a browser engine', () => {
   });
 });
 
-describe('the file field watcher in a browser engine', () => {
+test.describe('the file field watcher in a browser engine', () => {
   let browser: Browser;
-  before(async () => {
+  test.beforeAll(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
   });
-  after(() => browser.close());
+  test.afterAll(() => browser.close());
 
   for (const [what, body] of [
     ['in the page as served', '<form><input type="file" accept="image/*" capture></form>'],
@@ -116,7 +117,7 @@ describe('the file field watcher in a browser engine', () => {
       '<input id="f"><script>setTimeout(function () { document.getElementById("f").type = "FILE"; }, 50);</script>',
     ],
   ] as const) {
-    it(`tells the app once of a file field ${what}`, async () => {
+    test(`tells the app once of a file field ${what}`, async () => {
       const page = await browser.newPage();
       await page.route(`${ORIGIN}/**`, (route) =>
         route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>Form</title><body>${body}</body>` }),
@@ -134,7 +135,7 @@ describe('the file field watcher in a browser engine', () => {
     });
   }
 
-  it('says nothing of a page without one', async () => {
+  test('says nothing of a page without one', async () => {
     const page = await browser.newPage();
     await page.route(`${ORIGIN}/**`, (route) =>
       route.fulfill({

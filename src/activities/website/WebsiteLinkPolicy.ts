@@ -31,12 +31,13 @@ export class WebsiteLinkPolicy {
 
   /**
    * `topFrame` is false for a navigation inside a frame of the page (an advert, an embed): such a
-   * frame may load web pages, but it never moves the app or hands a link to the system; link
-   * rules, which send pages out of the app, leave its navigations alone for the same reason.
+   * frame may load web pages, but it never moves the app or hands a link to the system. Nor does
+   * a script on its own (`byUser` false): only a user's action opens another screen or app. Link
+   * rules, which send pages out of the app, leave such navigations alone for the same reason.
    */
-  decide(url: string, topFrame = true): NavigationDecision {
+  decide(url: string, topFrame = true, byUser = true): NavigationDecision {
     if (url === '') return 'allow';
-    if (!topFrame && (isAppLink(url) || isOutsideLink(url))) return 'cancel';
+    if ((!topFrame || !byUser) && (isAppLink(url) || isOutsideLink(url))) return 'cancel';
     if (isAppLink(url)) {
       try {
         this.followAppLink(url);
@@ -46,7 +47,7 @@ export class WebsiteLinkPolicy {
         return 'allow';
       }
     }
-    const target = topFrame ? linkTargetOf(url, this.linkRules) : undefined;
+    const target = topFrame && byUser ? linkTargetOf(url, this.linkRules) : undefined;
     if (target === 'browser') {
       this.actions.launchExternal(url);
       return 'cancel';

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,6 +35,7 @@ export function WebsiteScreen({
   const appConfig = useAppConfig();
   const { pageFeatures } = config;
   const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
+  const focused = useIsFocused();
   const { connection } = useRootServices();
   const offline = useOffline(appConfig.offlinePages ? connection : undefined);
   const [notice, setNotice] = useState<string>();
@@ -67,13 +69,14 @@ export function WebsiteScreen({
           onLoadFinished={(url) => model.onLoadFinished(url)}
           onLoadFailed={(url) => model.onLoadFailed(url, offline)}
           onRetryRequested={() => model.retry()}
-          onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
+          onNavigationRequest={(url, topFrame, byUser) => policy.decide(url, topFrame, byUser)}
           refreshing={page.refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
           uploads={pageFeatures.uploads}
           onDownload={pageFeatures.downloads ? (download) => void downloader.take(download) : undefined}
           offline={offline}
+          covered={!focused}
         />
         <DownloadProgress downloader={downloader} />
         <PageNotice text={notice} onDismiss={() => setNotice(undefined)} />

@@ -9,7 +9,7 @@ const board = dashboard({ route: '/dashboard_1674732873_7156d11723' });
 const page = about({ route: '/about' });
 const config = appConfigWith({ activities: [entry(site), entry(board), entry(page)] });
 
-function decide(url: string, topFrame = true, rules: readonly LinkRule[] = []) {
+function decide(url: string, topFrame = true, byUser = true, rules: readonly LinkRule[] = []) {
   const done: string[] = [];
   const policy = new WebsiteLinkPolicy(
     {
@@ -23,7 +23,7 @@ function decide(url: string, topFrame = true, rules: readonly LinkRule[] = []) {
     },
     rules,
   );
-  return [policy.decide(url, topFrame), ...done];
+  return [policy.decide(url, topFrame, byUser), ...done];
 }
 
 type Case = [url: string, expected: string[]];
@@ -105,6 +105,19 @@ describe('in a frame of the page', () => {
   });
 });
 
+describe('asked for a script with no user action behind it', () => {
+  // A page loads what it likes in place, but only a user's action opens a screen or another app.
+  it.each<Case>([
+    ['https://www.example.com/next', ['allow']],
+    ['brevantv3://about', ['cancel']],
+    ['brevantv3://website_1674734402_cb091cf0b0/help/index.html', ['cancel']],
+    ['mailto:someone@example.com', ['cancel']],
+    ['TEL:+15550100', ['cancel']],
+  ])('%s -> %j', (url, expected) => {
+    expect(decide(url, true, false)).toEqual(expected);
+  });
+});
+
 it('logs a failure inside app-link handling and lets the web view deal with the link', () => {
   const policy = new WebsiteLinkPolicy({
     appConfig: () => {
@@ -152,12 +165,13 @@ describe('link rules', () => {
     ['mailto:someone@partner.example', ['cancel', 'launch mailto:someone@partner.example']],
     ['brevantv3://about', ['cancel', 'open /about']],
   ])('%s -> %j', (url, expected) => {
-    expect(decide(url, true, RULES)).toEqual(expected);
+    expect(decide(url, true, true, RULES)).toEqual(expected);
   });
 
-  it("leave a frame's navigations to the frame", () => {
-    expect(decide('https://shop.partner.example/embed', false, RULES)).toEqual(['allow']);
-    expect(decide('https://accounts.example.com/sign-in', false, RULES)).toEqual(['allow']);
+  it("leave a frame's navigations to the frame, and a script's own to the web view", () => {
+    expect(decide('https://shop.partner.example/cart', true, false, RULES)).toEqual(['allow']);
+    expect(decide('https://shop.partner.example/embed', false, true, RULES)).toEqual(['allow']);
+    expect(decide('https://accounts.example.com/sign-in', false, true, RULES)).toEqual(['allow']);
   });
 });
 

@@ -1,0 +1,25 @@
+// Expo's side effects install the loader of the code chunks and the globals the web build expects;
+// the root itself is registered and run here, not through Expo, so that a page pre-rendered at
+// export is hydrated instead of drawn again.
+import 'expo';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+/** The key of the root component; the export's pre-render registers its own under the same. */
+export const ROOT_VIEW_KEY = 'main';
+
+export function registerRootView(component: ComponentType): void {
+  AppRegistry.registerComponent(ROOT_VIEW_KEY, () => component);
+}
+
+/**
+ * Runs the root component into the page once the first screen is ready. A page that holds the
+ * pre-rendered first screen keeps it: React adopts its markup (hydrates) rather than replacing it,
+ * so it neither flashes nor moves; the first build must then match it, which is why it waits.
+ */
+export function showRootView(whenReady: () => Promise<void>): void {
+  const rootTag = document.getElementById('root');
+  void whenReady().finally(() =>
+    AppRegistry.runApplication(ROOT_VIEW_KEY, { rootTag, hydrate: rootTag?.hasChildNodes() ?? false }),
+  );
+}

@@ -75,6 +75,7 @@ module.exports =
             'dist/**',
             '.build/**',
             'bench/blank/**',
+            'bench/floor/**',
             'bench/dist/**',
             'e2e/artifacts/**',
             'coverage/**',

@@ -30,6 +30,9 @@ async function renderBundle(code) {
     AbortController,
     MessageChannel,
     performance,
+    // React's prerender streams its markup.
+    ReadableStream,
+    Response,
   });
   context.globalThis = context;
   vm.runInContext(code, context, { filename: 'prerender.js' });
@@ -52,7 +55,7 @@ export function insertFirstScreen(html, screen, preloads) {
   if (!html.includes(root) || !html.includes('</head>')) throw new Error('index.html has no empty root element');
   // Function replacements: a "$" in the markup must stay as it is.
   return html
-    .replace('</head>', () => `${[...preloads, screen.head].join('')}</head>`)
+    .replace('</head>', () => `${[...new Set([...preloads, ...screen.head])].join('')}</head>`)
     .replace(root, () => `<div id="root">${screen.body}</div>`);
 }
 

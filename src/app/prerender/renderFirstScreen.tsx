@@ -1,6 +1,8 @@
 import { getServerResources } from 'expo-font/build/server';
+import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
 
 import { AppState } from '../../core/startup/AppState';
 import { openPreferences } from '../../platform/preferences/openPreferences';
@@ -15,10 +17,15 @@ import { firstScreenChunks, loadFirstScreen } from '../root/screenLoading';
 export interface FirstScreen {
   /** The markup inside the page's root element. */
   readonly body: string;
-  /** Its styles and font faces, for the page's head. */
-  readonly head: string;
+  /** Its styles, font faces and the fonts' preload links, for the page's head. */
+  readonly head: readonly string[];
   /** The names of the code chunks it needs beside the app's own. */
   readonly chunks: readonly string[];
+}
+
+/** The web toolkit's addition to the registry, which renders a registered component outside a page. */
+interface WebAppRegistry {
+  getApplication(appKey: string, params: object): { element: ReactElement; getStyleElement(): ReactElement };
 }
 
 /** Nothing is stored at export: the first screen shows what a first start shows. */
@@ -36,8 +43,17 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   await loadFirstScreen(config, services.root.fonts);
   attachRoot(<AppRoot config={config} state={state} services={services.root} />);
   AppRegistry.registerComponent(ROOT_VIEW_KEY, () => RootHost);
-  const { element, getStyleElement } = AppRegistry.getApplication(ROOT_VIEW_KEY, {});
-  const body = renderToString(element);
+  const { element, getStyleElement } = (AppRegistry as typeof AppRegistry & WebAppRegistry).getApplication(
+    ROOT_VIEW_KEY,
+    {},
+  );
+  // Waits for whatever the screen loads on first use, rather than writing its placeholder.
+  const { prelude } = await prerender(element, {
+    onError: (error: unknown) => {
+      throw error;
+    },
+  });
+  const body = await new Response(prelude).text();
   const styles = renderToStaticMarkup(getStyleElement());
-  return { body, head: [styles, ...getServerResources()].join(''), chunks: firstScreenChunks(config) };
+  return { body, head: [styles, ...getServerResources()], chunks: firstScreenChunks(config) };
 }

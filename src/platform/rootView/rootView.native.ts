@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+/** The key under which Expo registers the root component, which the platform runs. */
+export const ROOT_VIEW_KEY = 'main';
+
 /** The platform runs the registered component itself as soon as the bundle has loaded. */
 export function registerRootView(component: ComponentType): void {
   registerRootComponent(component);

@@ -1,3 +1,5 @@
+import type { DimensionValue } from 'react-native';
+
 export interface IndicatorAnchor {
   readonly indicatorX: number;
   readonly indicatorY: number;
@@ -46,7 +48,7 @@ function clamp(value: number, max: number): number {
  * screen box (a size container: 100cqw x 100cqh), so that a page can place the box before any
  * script has measured the screen and keep it placed as the screen's size changes.
  */
-export function indicatorBoxCss(anchor: IndicatorAnchor, size: number): { left: string; top: string } {
+export function indicatorBoxCss(anchor: IndicatorAnchor, size: number): { left: DimensionValue; top: DimensionValue } {
   const ratio = anchor.imageWidth / anchor.imageHeight;
   // The covering image's shown size: it fills one side of the screen and overflows the other.
   const shownWidth = `max(100cqw, ${css(ratio)} * 100cqh)`;
@@ -57,9 +59,10 @@ export function indicatorBoxCss(anchor: IndicatorAnchor, size: number): { left: 
     // The box's own point at the same fraction of the box as the anchor is of the screen.
     return `calc(${point} * (1 - ${css(size)}px / ${screen}))`;
   };
+  // The web toolkit writes a length it does not know, such as calc(), into the page as it stands.
   return {
-    left: along(anchor.indicatorX / anchor.imageWidth, shownWidth, '100cqw'),
-    top: along(anchor.indicatorY / anchor.imageHeight, shownHeight, '100cqh'),
+    left: along(anchor.indicatorX / anchor.imageWidth, shownWidth, '100cqw') as DimensionValue,
+    top: along(anchor.indicatorY / anchor.imageHeight, shownHeight, '100cqh') as DimensionValue,
   };
 }
 

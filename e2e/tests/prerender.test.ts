@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { ConsoleMessage, Page } from 'playwright-core';
+
+import { openApp, type OpenedApp } from '../support/openApp';
+
+/** What React and the browser say when a hydration goes wrong (a mismatch, or a client render instead). */
+const HYDRATION_TROUBLE = /hydrat|did not match|didn't match|server rendered/i;
+
+/** The page of an opened build as it is served, read in a context of the same browser with scripts off. */
+async function withoutScript<T>(opened: OpenedApp, read: (page: Page) => Promise<T>): Promise<T> {
+  const context = await opened.page.context().browser()!.newContext({
+    javaScriptEnabled: false,
+    viewport: opened.page.viewportSize()!,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(opened.baseUrl);
+    return await read(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the build, collecting every console message and page error that speaks of hydration. */
+async function openWatched(
+  open: (prepare: (page: Page) => Promise<void>) => Promise<OpenedApp>,
+  prepare?: (page: Page) => Promise<void>,
+) {
+  const trouble: string[] = [];
+  const app = await open(async (page) => {
+    page.on('console', (message: ConsoleMessage) => {
+      if (HYDRATION_TROUBLE.test(message.text())) trouble.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => trouble.push(`page error: ${error.message}`));
+    await prepare?.(page);
+  });
+  return { app, trouble };
+}
+
+/** Where the named controls are within the app's root element, and the screen's text. */
+async function screenLayout(page: Page, controls: readonly string[]) {
+  const root = (await page.locator('#root').boundingBox())!;
+  const boxes = await Promise.all(
+    controls.map(async (name) => {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      return { ...box, x: box.x - root.x, y: box.y - root.y };
+    }),
+  );
+  return { boxes, text: await page.locator('#root').innerText() };
+}
+
+/** Resolves once React has adopted the pre-rendered markup: its nodes then carry React's fibers. */
+async function hydrated(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const first = document.getElementById('root')?.firstElementChild;
+    return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
+  });
+}
+
+describe('the first screen written into the page at export', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the home activity, its title and bar, with scripts off', async () => {
+    app = await openApp('website');
+    const seen = await withoutScript(app, async (page) => ({
+      title: await page.getByText('Website', { exact: true }).isVisible(),
+      bar: await page.getByRole('button', { name: 'Refresh' }).isVisible(),
+      noSplash: await page.getByTestId('splash-screen').count(),
+    }));
+    assert.deepEqual(seen, { title: true, bar: true, noSplash: 0 });
+  });
+
+  it('shows the splash screen, its image and its indicator in the middle, with scripts off', async () => {
+    app = await openApp('example');
+    const seen = await withoutScript(app, async (page) => {
+      const splash = page.getByTestId('splash-screen');
+      const indicator = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
+      const screen = await splash.boundingBox();
+      const image = await splash.evaluate((element) =>
+        [...element.querySelectorAll('div')].map((node) => getComputedStyle(node).backgroundImage),
+      );
+      return { indicator, screen, image: image.find((value) => value.startsWith('url(')) };
+    });
+    assert.ok(seen.indicator && seen.screen);
+    assert.match(seen.image ?? '', /file_1674733514638\.[0-9a-f]+\.png/);
+    // The anchor is the image's centre: the indicator's box sits in the middle of the screen.
+    const middle = (start: number, length: number) => start + length / 2;
+    assert.ok(Math.abs(middle(seen.indicator.x, 80) - middle(seen.screen.x, seen.screen.width)) <= 1);
+    assert.ok(Math.abs(middle(seen.indicator.y, 80) - middle(seen.screen.y, seen.screen.height)) <= 1);
+  });
+
+  it('hydrates the home activity without a warning, unchanged, and answers a tap', async () => {
+    const opened = await openWatched((prepare) => openApp('website', prepare));
+    app = opened.app;
+    const { page } = app;
+    const controls = ['Refresh', 'Search the app'];
+    const exported = await withoutScript(app, (served) => screenLayout(served, controls));
+    await hydrated(page);
+    assert.deepEqual(await screenLayout(page, controls), exported);
+    await page.getByRole('button', { name: 'Search the app' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    assert.deepEqual(opened.trouble, []);
+  });
+
+  it('hydrates the splash screen, which hands over at the time it drew from the script start', async () => {
+    const opened = await openWatched(
+      (prepare) => openApp('example', prepare),
+      async (page) => {
+        // The display time is drawn from [3000, 5000] ms: 0 draws the minimum.
+        await page.addInitScript(() => {
+          Math.random = () => 0;
+        });
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 60_000);
+      },
+    );
+    app = opened.app;
+    const { page } = app;
+    await hydrated(page);
+    await page.clock.runFor(2_999);
+    assert.equal(await page.getByTestId('splash-screen').count(), 1);
+    await page.clock.runFor(1);
+    await page.getByText('Website', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    assert.deepEqual(opened.trouble, []);
+  });
+});

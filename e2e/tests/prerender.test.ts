@@ -53,10 +53,15 @@ async function screenLayout(page: Page, controls: readonly string[]) {
 
 /** Resolves once React has adopted the pre-rendered markup: its nodes then carry React's fibers. */
 async function hydrated(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const first = document.getElementById('root')?.firstElementChild;
-    return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
-  });
+  // Polled by interval: animation frames stop while a test holds the page's clock.
+  await page.waitForFunction(
+    () => {
+      const first = document.getElementById('root')?.firstElementChild;
+      return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
+    },
+    null,
+    { polling: 50 },
+  );
 }
 
 describe('the first screen written into the page at export', () => {
@@ -66,14 +71,14 @@ describe('the first screen written into the page at export', () => {
     app = undefined;
   });
 
-  it('shows the home activity, its title and bar, with scripts off', async () => {
+  it('shows the home activity, its bar with its actions and its web view, with scripts off', async () => {
     app = await openApp('website');
     const seen = await withoutScript(app, async (page) => ({
-      title: await page.getByText('Website', { exact: true }).isVisible(),
-      bar: await page.getByRole('button', { name: 'Refresh' }).isVisible(),
-      noSplash: await page.getByTestId('splash-screen').count(),
+      actions: await Promise.all(['Refresh'].map((name) => page.getByRole('button', { name }).isVisible())),
+      frame: await page.getByTitle('Web page').isVisible(),
+      splash: await page.getByTestId('splash-screen').count(),
     }));
-    assert.deepEqual(seen, { title: true, bar: true, noSplash: 0 });
+    assert.deepEqual(seen, { actions: [true], frame: true, splash: 0 });
   });
 
   it('shows the splash screen, its image and its indicator in the middle, with scripts off', async () => {
@@ -99,12 +104,20 @@ describe('the first screen written into the page at export', () => {
     const opened = await openWatched((prepare) => openApp('website', prepare));
     app = opened.app;
     const { page } = app;
-    const controls = ['Refresh', 'Search the app'];
+    const controls = ['Refresh'];
     const exported = await withoutScript(app, (served) => screenLayout(served, controls));
     await hydrated(page);
     assert.deepEqual(await screenLayout(page, controls), exported);
-    await page.getByRole('button', { name: 'Search the app' }).click();
-    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    // The page the frame loaded once the app listened; Refresh loads it again.
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Fixture home' }).waitFor();
+    await page.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
+      Object.assign(frame.contentWindow!, { beforeRefresh: true });
+    });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('iframe')?.contentWindow as (Window & { beforeRefresh?: boolean }) | null;
+      return !!frame && frame.beforeRefresh === undefined && frame.document.readyState === 'complete';
+    });
     assert.deepEqual(opened.trouble, []);
   });
 

@@ -51,17 +51,23 @@ async function screenLayout(page: Page, controls: readonly string[]) {
   return { boxes, text: await page.locator('#root').innerText() };
 }
 
-/** Resolves once React has adopted the pre-rendered markup: its nodes then carry React's fibers. */
+/** Whether React has adopted the pre-rendered markup: its nodes then carry React's fibers. */
+const isHydrated = () => {
+  const first = document.getElementById('root')?.firstElementChild;
+  return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
+};
+
+/** Resolves once the page has hydrated. */
 async function hydrated(page: Page): Promise<void> {
-  // Polled by interval: animation frames stop while a test holds the page's clock.
-  await page.waitForFunction(
-    () => {
-      const first = document.getElementById('root')?.firstElementChild;
-      return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
-    },
-    null,
-    { polling: 50 },
-  );
+  await page.waitForFunction(isHydrated);
+}
+
+/**
+ * Moves a held clock on 1 ms at a time until the page has hydrated (the fonts' loader waits on
+ * timers), so that whatever the first build started is at most 1 ms old on the page's clock.
+ */
+async function hydratedOnHeldClock(page: Page): Promise<void> {
+  while (!(await page.evaluate(isHydrated))) await page.clock.runFor(1);
 }
 
 describe('the first screen written into the page at export', () => {
@@ -135,10 +141,11 @@ describe('the first screen written into the page at export', () => {
     );
     app = opened.app;
     const { page } = app;
-    await hydrated(page);
-    await page.clock.runFor(2_999);
+    await hydratedOnHeldClock(page);
+    // The timer started at most 1 ms before: 2,998 ms on it is still short of 3,000, 3,000 is not.
+    await page.clock.runFor(2_998);
     assert.equal(await page.getByTestId('splash-screen').count(), 1);
-    await page.clock.runFor(1);
+    await page.clock.runFor(2);
     await page.getByText('Website', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     assert.deepEqual(opened.trouble, []);

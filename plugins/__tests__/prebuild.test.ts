@@ -281,6 +281,15 @@ describe('Firebase', () => {
   });
 });
 
+/** Replaces each Xcode object id by the order in which it first appears. */
+function numberObjectIds(text: string): string {
+  const numbers = new Map<string, number>();
+  return text.replace(/\b[0-9A-F]{24}\b/g, (id) => {
+    if (!numbers.has(id)) numbers.set(id, numbers.size);
+    return `ID${numbers.get(id)}`;
+  });
+}
+
 it('a second prebuild without --clean changes no native file the plugins write', () => {
   const files = [
     'android/app/src/main/AndroidManifest.xml',
@@ -289,9 +298,12 @@ it('a second prebuild without --clean changes no native file the plugins write',
     'ios/HarbourNotes/Info.plist',
     'ios/HarbourNotes.xcodeproj/project.pbxproj',
   ];
-  const before = files.map((path) => httpFirebase.file(path));
+  // Prebuild writes the Xcode project afresh from its template each time, so the objects the
+  // plugins add there get new ids; they must still be the same objects, each once.
+  const read = () => files.map((path) => numberObjectIds(httpFirebase.file(path)));
+  const before = read();
   prebuild(httpFirebase.root);
-  expect(files.map((path) => httpFirebase.file(path))).toEqual(before);
+  expect(read()).toEqual(before);
 }, 120_000);
 
 it('a prebuild without --clean after the http pages are gone allows no cleartext any more', async () => {

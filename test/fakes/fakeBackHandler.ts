@@ -4,7 +4,8 @@
  */
 import { BackHandler } from 'react-native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+type BackPressEvent = Parameters<BackListener>[0];
 
 const listeners: BackListener[] = [];
 let exits = 0;
@@ -24,7 +25,9 @@ export function installFakeBackHandler(): void {
 
 /** Presses the hardware back button; true when a listener took it. */
 export function pressBack(): boolean {
-  for (const listener of [...listeners].reverse()) if (listener()) return true;
+  // Each press is one event that every listener asked sees (Libraries/Utilities/BackHandler.android.js).
+  const event: BackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  for (const listener of [...listeners].reverse()) if (listener(event)) return true;
   BackHandler.exitApp();
   return false;
 }

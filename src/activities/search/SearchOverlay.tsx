@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type HostInstance,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,8 +33,8 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const { width } = useWindowDimensions();
   const state = useModelState(search.bar);
   const [text, setText] = useState('');
-  const field = useRef<TextInput>(null);
-  const overlay = useRef<View>(null);
+  const field = useRef<TextInputInstance>(null);
+  const overlay = useRef<HostInstance>(null);
   const open = state === 'open';
   const reveal = useAnimatedToggle(open, OPEN_MS, EASE);
   // Closed, the field is out of reach of the keyboard and screen readers, though it still shrinks away.

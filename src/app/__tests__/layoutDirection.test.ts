@@ -26,6 +26,8 @@ describe('layout direction of the native apps', () => {
     expect({
       ios: [config.ios?.infoPlist?.ExpoLocalization_supportsRTL, config.ios?.infoPlist?.ExpoLocalization_forcesRTL],
       android: [androidValue('ExpoLocalization_supportsRTL'), androidValue('ExpoLocalization_forcesRTL')],
-    }).toEqual({ ios: [false, false], android: ['false', 'false'] });
+      // No forced direction is written at all: the module then applies its default, not forced,
+      // from the first launch on (`resolveRTL` in expo-localization's LocalizationModule).
+    }).toEqual({ ios: [false, undefined], android: ['false', undefined] });
   }, 60_000);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import type { EdgeSwipeAreaProps } from './EdgeSwipeArea.native';
 
@@ -13,7 +13,7 @@ const OPEN_DISTANCE = 48;
  * towards the middle opens the drawer, and the click that ends it is swallowed.
  */
 export function EdgeSwipeArea({ width, onSwipe }: EdgeSwipeAreaProps) {
-  const marker = useRef<View>(null);
+  const marker = useRef<HostInstance>(null);
   const swipe = useRef(onSwipe);
   useEffect(() => {
     swipe.current = onSwipe;

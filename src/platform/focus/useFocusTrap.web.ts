@@ -1,11 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** React Native Web renders a View as a DOM element and hands it out as the ref. */
-const elementOf = (view: RefObject<View | null>) => view.current as unknown as HTMLElement | null;
+const elementOf = (view: RefObject<HostInstance | null>) => view.current as unknown as HTMLElement | null;
 
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((node) => !node.closest('[inert]'));
@@ -15,7 +15,7 @@ function focusables(container: HTMLElement): HTMLElement[] {
  * While `active`: moves focus to the first control inside `container`, keeps Tab and Shift+Tab
  * cycling inside it and calls `onEscape` on Escape; afterwards focus returns where it was.
  */
-export function useFocusTrap(container: RefObject<View | null>, active: boolean, onEscape: () => void): void {
+export function useFocusTrap(container: RefObject<HostInstance | null>, active: boolean, onEscape: () => void): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;

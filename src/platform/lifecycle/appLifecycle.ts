@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 export type LifecycleChange = 'paused' | 'resumed';
 
@@ -9,7 +9,7 @@ export type LifecycleListener = (change: LifecycleChange) => void;
  * the page's visibility, so hiding the tab is going to the background.
  */
 export function watchAppLifecycle(listener: LifecycleListener): () => void {
-  let last: AppStateStatus = AppState.currentState;
+  let last = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
     if (next === last) return;
     last = next;

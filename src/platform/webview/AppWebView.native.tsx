@@ -53,7 +53,9 @@ function freshSource(previous: { uri: string }, uri: string, attempt: number): {
 
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export function AppWebView(props: AppWebViewProps) {
-  const ref = useRef<WebView>(null);
+  // The library's declared default props type is `undefined`, which would intersect its props
+  // away to nothing; an empty object keeps them as they are.
+  const ref = useRef<WebView<object>>(null);
   const [source, setSource] = useState(() => ({ uri: startAddress(props.startUrl) }));
   const assetLoads = useRef(0);
   /** iOS: a reload the screen asked for, as opposed to one the web view's own refresh control starts. */
@@ -126,7 +128,7 @@ export function AppWebView(props: AppWebViewProps) {
     props.onLoadFailed(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description);
   };
   const webView = (
-    <WebView
+    <WebView<object>
       ref={ref}
       source={source}
       style={styles.fill}

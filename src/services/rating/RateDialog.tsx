@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useModelState } from '../../core/state/useModelState';
@@ -15,7 +15,7 @@ export const DEFAULT_RATE_MESSAGE =
  */
 export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; readonly message: string }) {
   const { dialogOpen } = useModelState(prompt);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const later = useCallback(() => void prompt.choose('later'), [prompt]);
   useFocusTrap(box, dialogOpen, later);
   return (

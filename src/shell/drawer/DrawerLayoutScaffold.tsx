@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -21,7 +21,7 @@ export default function DrawerLayoutScaffold({
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   // While the drawer is open, the screen behind it is out of reach of the keyboard and screen readers.
-  const screen = useRef<View>(null);
+  const screen = useRef<HostInstance>(null);
   useInert(screen, open);
   // The open drawer is like a route of its own: Back closes it before anything else.
   useHardwareBack(

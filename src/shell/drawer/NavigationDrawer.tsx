@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../core/config/DrawerConfig';
@@ -28,7 +28,7 @@ const HEADER_HEIGHT = 160;
 export function NavigationDrawer({ drawer, open }: { readonly drawer: DrawerConfig; readonly open: boolean }) {
   const theme = drawerTheme(useAppTheme());
   const control = useDrawerControl();
-  const panel = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
   const close = useCallback(() => control?.close(), [control]);
   useInert(panel, !open);
   useFocusTrap(panel, open, close);
@@ -54,7 +54,7 @@ export function NavigationDrawer({ drawer, open }: { readonly drawer: DrawerConf
 
 function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; readonly theme: AppTheme }) {
   const insets = useSafeAreaInsets();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   useEffect(() => list.current?.flashScrollIndicators(), []);
   const primaryText = (name: 'headlineSmall' | 'titleMedium') =>
     toNativeTextStyle(theme.primaryTextTheme[name], theme.typography[name]);

@@ -3,7 +3,7 @@
 // export is hydrated instead of drawn again.
 import 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 /** The key of the root component; the export's pre-render registers its own under the same. */
 export const ROOT_VIEW_KEY = 'main';
@@ -18,8 +18,9 @@ export function registerRootView(component: ComponentType): void {
  * so it neither flashes nor moves; the first build must then match it, which is why it waits.
  */
 export function showRootView(whenReady: () => Promise<void>): void {
-  const rootTag = document.getElementById('root');
-  void whenReady().finally(() =>
-    AppRegistry.runApplication(ROOT_VIEW_KEY, { rootTag, hydrate: rootTag?.hasChildNodes() ?? false }),
-  );
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no element with the id "root" to show the app in');
+  // The web toolkit takes the page's element where the phones' toolkit takes a native tag.
+  const rootTag = root as unknown as RootTag;
+  void whenReady().finally(() => AppRegistry.runApplication(ROOT_VIEW_KEY, { rootTag, hydrate: root.hasChildNodes() }));
 }

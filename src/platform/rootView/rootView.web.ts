@@ -22,5 +22,9 @@ export function showRootView(whenReady: () => Promise<void>): void {
   if (!root) throw new Error('The page has no element with the id "root" to show the app in');
   // The web toolkit takes the page's element where the phones' toolkit takes a native tag.
   const rootTag = root as unknown as RootTag;
-  void whenReady().finally(() => AppRegistry.runApplication(ROOT_VIEW_KEY, { rootTag, hydrate: root.hasChildNodes() }));
+  void whenReady().finally(() => {
+    // `hydrate` is the web toolkit's own parameter, beside those of the phones' toolkit.
+    const parameters = { rootTag, hydrate: root.hasChildNodes() };
+    AppRegistry.runApplication(ROOT_VIEW_KEY, parameters);
+  });
 }

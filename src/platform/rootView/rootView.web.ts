@@ -24,7 +24,7 @@ export function showRootView(whenReady: () => Promise<void>): void {
   const rootTag = root as unknown as RootTag;
   void whenReady().finally(() => {
     // `hydrate` is the web toolkit's own parameter, beside those of the phones' toolkit.
-    const parameters = { rootTag, hydrate: root.hasChildNodes() };
+    const parameters = { rootTag, initialProps: {}, hydrate: root.hasChildNodes() };
     AppRegistry.runApplication(ROOT_VIEW_KEY, parameters);
   });
 }

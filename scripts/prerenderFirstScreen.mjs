@@ -2,6 +2,7 @@
 // index.html, so that the page shows it before any script has run; the app then hydrates it. The
 // screen is rendered by the app's own code, bundled for the web by Metro like the app and run in
 // Node.js: React escapes every text and attribute of the description on the way.
+import * as nodeAsyncHooks from 'node:async_hooks';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +34,8 @@ async function renderBundle(code) {
     // React's prerender streams its markup.
     ReadableStream,
     Response,
+    // Read by the bundle in place of its module of the same name (metro.config.js).
+    nodeAsyncHooks,
   });
   context.globalThis = context;
   vm.runInContext(code, context, { filename: 'prerender.js' });
@@ -70,7 +73,7 @@ async function prerenderFirstScreen(dir, env) {
     execFileSync(
       'npx',
       ['expo', 'export:embed', ...options, '--bundle-output', bundle, '--assets-dest', join(scratch, 'assets')],
-      { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: ROOT, env: { ...env, PRERENDER_BUNDLE: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     const screen = await renderBundle(readFileSync(bundle, 'utf8'));
     const page = join(dir, 'index.html');

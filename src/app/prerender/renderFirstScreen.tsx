@@ -1,4 +1,4 @@
-import { getServerResources } from 'expo-font/build/server';
+import { getServerResources, withServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -36,7 +36,12 @@ const noStoredValues = { getItem: async () => null, setItem: async () => {} };
  * with the same component under the same key, so that the page hydrates without a difference.
  * Nothing starts: only the render runs, never an effect.
  */
-export async function renderFirstScreen(): Promise<FirstScreen> {
+export function renderFirstScreen(): Promise<FirstScreen> {
+  // The fonts the render asks for are collected in this context, for the page's head.
+  return withServerContext(render);
+}
+
+async function render(): Promise<FirstScreen> {
   const config = appConfig();
   const state = new AppState(() => openPreferences(noStoredValues));
   const services = createAppServices(config, state, fontLoader());

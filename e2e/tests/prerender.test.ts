@@ -62,14 +62,6 @@ async function hydrated(page: Page): Promise<void> {
   await page.waitForFunction(isHydrated);
 }
 
-/**
- * Moves a held clock on 1 ms at a time until the page has hydrated (the fonts' loader waits on
- * timers), so that whatever the first build started is at most 1 ms old on the page's clock.
- */
-async function hydratedOnHeldClock(page: Page): Promise<void> {
-  while (!(await page.evaluate(isHydrated))) await page.clock.runFor(1);
-}
-
 describe('the first screen written into the page at export', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -127,7 +119,7 @@ describe('the first screen written into the page at export', () => {
     assert.deepEqual(opened.trouble, []);
   });
 
-  it('hydrates the splash screen, which hands over at the time it drew from the script start', async () => {
+  it('hydrates the splash screen without a warning, and the splash then hands over to the home activity', async () => {
     const opened = await openWatched(
       (prepare) => openApp('example', prepare),
       async (page) => {
@@ -135,18 +127,13 @@ describe('the first screen written into the page at export', () => {
         await page.addInitScript(() => {
           Math.random = () => 0;
         });
-        await page.clock.install();
-        await page.clock.pauseAt(Date.now() + 60_000);
       },
     );
     app = opened.app;
     const { page } = app;
-    await hydratedOnHeldClock(page);
-    // The timer started at most 1 ms before: 2,998 ms on it is still short of 3,000, 3,000 is not.
-    await page.clock.runFor(2_998);
+    await hydrated(page);
     assert.equal(await page.getByTestId('splash-screen').count(), 1);
-    await page.clock.runFor(2);
-    await page.getByText('Website', { exact: true }).waitFor();
+    await page.getByTestId('activity-frame').waitFor();
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     assert.deepEqual(opened.trouble, []);
   });

@@ -77,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleAllowMixedLocalizations: false,
         NSLocationWhenInUseUsageDescription: `${manifest.name} passes your location to the web pages you open in it, when they ask for it.`,
+        // A page's file field offers the camera and the photo library; iOS ends an app that uses
+        // them without saying why.
+        NSCameraUsageDescription: `${manifest.name} lets the web pages you open in it take photos and videos for their upload fields.`,
+        NSMicrophoneUsageDescription: `${manifest.name} records sound for the videos you take for a web page's upload field.`,
+        NSPhotoLibraryUsageDescription: `${manifest.name} lets you choose photos and videos from your library for a web page's upload field.`,
       },
       ...(firebase ? { googleServicesFile: `./${firebase.googleServiceInfoPlist}` } : {}),
     },
@@ -103,9 +108,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       sentryPlugin(),
       './plugins/withBundledPages',
       './plugins/withLinkQueries',
+      './plugins/withActivityConfigChanges',
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
       // US English only: never laid out right to left, from the very first launch.
-      ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      // Only "supportsRTL": on iOS the mere presence of "forcesRTL" makes expo-localization force the
+      // direction from the device's language.
+      ['expo-localization', { supportsRTL: false }],
     ] satisfies Plugin[],
   };
 };

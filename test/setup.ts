@@ -19,12 +19,20 @@ for (const level of ['error', 'warn'] as const) {
   });
 }
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+// The safe-area library's own provider and hooks run, with a phone's insets from its native view.
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaProvider', () =>
+  jest.requireActual('./fakes/fakeSafeAreaProvider'),
 );
 
-jest.mock('react-native-webview', () => jest.requireActual('./fakes/fakeWebView'));
+// react-native-webview's own JavaScript runs; only its native view and module are replaced.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const fake = jest.requireActual('./fakes/fakeWebView');
+  return { __esModule: true, default: fake.default, Commands: fake.nativeCommands };
+});
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/fakeWebView').fakeWebViewModule,
+}));
 jest.mock('expo-navigation-bar', () => jest.requireActual('./fakes/fakeNavigationBar'));
 
 // Animation and gesture libraries without their native halves.

@@ -2,10 +2,13 @@ import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { resetFakeBackHandler } from './fakes/fakeBackHandler';
-import { webViews } from './fakes/fakeWebView';
+import { resetDeviceGeometry } from './fakes/fakeSafeAreaProvider';
+import { resetFakeWebViews, unreachable } from './fakes/fakeWebView';
 
 beforeEach(() => {
-  webViews.length = 0;
+  resetFakeWebViews();
+  unreachable.clear();
+  resetDeviceGeometry();
   resetFakeBackHandler();
 });
 

@@ -70,6 +70,28 @@ describe('the preview behaves as the phone does', () => {
     }
   });
 
+  it('asks for the failed page again from "Try again", in place of the error page', async () => {
+    await openGuide(app);
+    const failed = () => app.page.waitForEvent('requestfailed', (request) => request.url().includes('127.0.0.1:9/'));
+    const first = failed();
+    await topSite(app)
+      .getByRole('link', { name: /A page that cannot load/ })
+      .click();
+    await first;
+    await topSite(app).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    const again = failed();
+    await topSite(app).getByRole('button', { name: 'Try again' }).click();
+    await again;
+    // Still unreachable: the app's error page is what stays.
+    await topSite(app).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    assert.match(
+      await topSite(app)
+        .locator('body')
+        .evaluate(() => location.href),
+      /vantle_sys_brevant_error_page/,
+    );
+  });
+
   it('loads a link to a new window in place, through the link policy, with no pop-up', async () => {
     await openGuide(app);
     await topSite(app)

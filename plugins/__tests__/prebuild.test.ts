@@ -142,6 +142,14 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES].sort());
   });
 
+  it("keeps Android's activity through font-size and display-size changes", async () => {
+    const manifest = await project().manifest();
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const changes = (activity.$['android:configChanges'] ?? '').split('|');
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'smallestScreenSize', 'screenSize']));
+    expect(new Set(changes).size).toBe(changes.length);
+  });
+
   it('asks for no permission the app does not use, and for location for the web pages', async () => {
     const manifest = await project().manifest();
     const requested = (manifest.manifest['uses-permission'] ?? [])
@@ -163,7 +171,15 @@ describe.each(each())('prebuild of %s', (_name, project) => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
-    expect(project().plist('ios/HarbourNotes/Info.plist').NSLocationWhenInUseUsageDescription).toMatch(/web pages/);
+    // Each says why, with the app's name; iOS ends an app that uses one of these without its text.
+    const info = project().plist('ios/HarbourNotes/Info.plist');
+    const usageTexts = [
+      'NSLocationWhenInUseUsageDescription',
+      'NSCameraUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ].map((key) => [key, typeof info[key] === 'string' && info[key].startsWith('Harbour Notes ')]);
+    expect(usageTexts).toEqual(usageTexts.map(([key]) => [key, true]));
   });
 
   it('gives both platforms the identity and version of the description', () => {

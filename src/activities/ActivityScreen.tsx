@@ -8,18 +8,24 @@ import { ScreenPlaceholder } from './ScreenPlaceholder';
  * The screen of an activity, by its kind. A screen whose code has not arrived yet (opened before
  * the preloading after start reached it) shows a placeholder until it has.
  */
-export function ActivityScreen({ config }: { readonly config: AnyActivityConfig }) {
+export function ActivityScreen(props: ActivityScreenProps) {
   return (
     <Suspense fallback={<ScreenPlaceholder />}>
-      <LoadedActivityScreen config={config} />
+      <LoadedActivityScreen {...props} />
     </Suspense>
   );
 }
 
-function LoadedActivityScreen({ config }: { readonly config: AnyActivityConfig }) {
+interface ActivityScreenProps {
+  readonly config: AnyActivityConfig;
+  /** A website screen opened on the error page: the address its "Try again" loads. */
+  readonly retryAddress?: string;
+}
+
+function LoadedActivityScreen({ config, retryAddress }: ActivityScreenProps) {
   switch (config.kind) {
     case 'website':
-      return <activityScreens.website.View config={config} />;
+      return <activityScreens.website.View config={config} retryAddress={retryAddress} />;
     case 'dashboard':
       return <activityScreens.dashboard.View config={config} />;
     case 'about':

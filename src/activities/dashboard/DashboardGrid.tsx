@@ -31,7 +31,10 @@ export function DashboardGrid({ buttons, columns }: DashboardGridProps) {
   const rows = gridRows(placements);
   const percent = (part: number, whole: number) => `${(100 * part) / whole}%` as const;
   return (
-    <ScrollView style={styles.grid} contentContainerStyle={{ paddingTop: insets.top }}>
+    <ScrollView
+      style={[styles.grid, { marginLeft: insets.left, marginRight: insets.right }]}
+      contentContainerStyle={{ paddingTop: insets.top }}
+    >
       <View style={rows > 0 ? { aspectRatio: columns / rows } : styles.empty} testID="dashboard-grid">
         {tiles.map((button, index) => {
           const place = placements[index]!;

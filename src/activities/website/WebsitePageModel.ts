@@ -1,6 +1,6 @@
 import { StateModel } from '../../core/state/StateModel';
 import type { WebViewHandle } from '../../platform/webview/AppWebViewProps';
-import { backSteps, ERROR_PAGE_PATH } from './errorPage';
+import { backSteps, ERROR_PAGE_MARK, ERROR_PAGE_PATH } from './errorPage';
 
 export type WebsiteLoadState = 'initial' | 'loading' | 'loaded';
 
@@ -15,13 +15,23 @@ export interface WebsitePageState {
 /** What one website screen's page is doing; one model per screen. */
 export class WebsitePageModel extends StateModel<WebsitePageState> {
   private webView: WebViewHandle | undefined;
+  /** The address whose failure the error page now stands in for, in the same web view. */
+  private failedInPlace: string | undefined;
 
-  constructor() {
+  /** `retryAddress`: what the error page's "Try again" loads when the screen opened on it. */
+  constructor(private readonly retryAddress?: string) {
     super({ loadState: 'initial', refreshing: false, holdsBack: false });
   }
 
   attach(webView: WebViewHandle): void {
     this.webView = webView;
+    this.onHistoryChanged();
+  }
+
+  /** The web view is gone: Back no longer walks a history that nothing shows. */
+  detach(webView: WebViewHandle): void {
+    if (this.webView !== webView) return;
+    this.webView = undefined;
     this.onHistoryChanged();
   }
 
@@ -48,10 +58,37 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
     else this.markLoading();
   }
 
-  /** Every failure is shown the same way: the app's error page in place of the page. */
-  onLoadFailed(): void {
-    this.webView?.loadAsset(ERROR_PAGE_PATH);
+  /**
+   * Every failure is shown the same way: the app's error page in place of the page. Where a failed
+   * load leaves the page as it was, a failed retry from the error page leaves the error page shown.
+   */
+  onLoadFailed(url: string): void {
+    const webView = this.webView;
+    if (webView && !(this.showsErrorPage() && webView.failedLoadsKeepPage)) {
+      this.failedInPlace = url;
+      webView.loadAsset(ERROR_PAGE_PATH);
+    }
     this.markLoaded();
+  }
+
+  /**
+   * The error page's "Try again": the failed address again. Where the failed load kept its entry
+   * under the error page, going back onto it loads it again and keeps Back as it was; otherwise it
+   * replaces the error page's entry.
+   */
+  retry(): void {
+    const webView = this.webView;
+    if (!webView || !this.showsErrorPage()) return;
+    if (this.failedInPlace !== undefined && webView.failedLoadsStayInHistory && webView.canGoBy(-1)) {
+      webView.goBy(-1);
+      return;
+    }
+    const address = this.failedInPlace ?? this.retryAddress;
+    if (address !== undefined) webView.replaceWith(address);
+  }
+
+  private showsErrorPage(): boolean {
+    return this.webView?.currentUrl()?.includes(ERROR_PAGE_MARK) ?? false;
   }
 
   onHistoryChanged(): void {

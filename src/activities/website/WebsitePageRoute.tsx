@@ -16,5 +16,5 @@ export function WebsitePageRoute() {
     [activity, params.url],
   );
   if (!config) throw new TypeError(`Route "${params.activityRoute}" is not a website activity`);
-  return <ActivityScreen config={config} />;
+  return <ActivityScreen config={config} retryAddress={params.failedUrl} />;
 }

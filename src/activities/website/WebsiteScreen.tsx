@@ -11,8 +11,15 @@ import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
 /** A web site in the embedded web view, inside the activity frame. */
-export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConfig }) {
-  const [model] = useState(() => new WebsitePageModel());
+export function WebsiteScreen({
+  config,
+  retryAddress,
+}: {
+  readonly config: WebsiteActivityConfig;
+  /** For a screen opened on the error page: the address it stands in for. */
+  readonly retryAddress?: string;
+}) {
+  const [model] = useState(() => new WebsitePageModel(retryAddress));
   const page = useModelState(model);
   const appConfig = useAppConfig();
   const policy = useWebsiteLinkPolicy();
@@ -29,9 +36,11 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
       <AppWebView
         startUrl={config.url}
         onCreated={useCallback((handle) => model.attach(handle), [model])}
+        onDestroyed={useCallback((handle) => model.detach(handle), [model])}
         onProgress={(percent) => model.onProgress(percent)}
         onLoadFinished={() => model.markLoaded()}
-        onLoadFailed={() => model.onLoadFailed()}
+        onLoadFailed={(url) => model.onLoadFailed(url)}
+        onRetryRequested={() => model.retry()}
         onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
         refreshing={page.refreshing}
         onRefresh={() => model.refresh()}

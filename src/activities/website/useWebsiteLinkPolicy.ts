@@ -31,7 +31,9 @@ export function useWebsiteLinkPolicy(): WebsiteLinkPolicy {
                   () => false,
                 );
           void readable.then((found) => {
-            const params: WebsitePageParams = { activityRoute: target.route, url: found ? key! : ERROR_PAGE_PATH };
+            const params: WebsitePageParams = found
+              ? { activityRoute: target.route, url: key! }
+              : { activityRoute: target.route, url: ERROR_PAGE_PATH, failedUrl: key };
             pushRoute(navigation, WEBSITE_PAGE_ROUTE, params);
           });
         },

@@ -6,4 +6,6 @@ export interface WebsitePageParams {
   readonly activityRoute: string;
   /** The bundled file the page shows. */
   readonly url: string;
+  /** When it shows the error page: the bundled file that could not be read, if the link named one. */
+  readonly failedUrl?: string;
 }

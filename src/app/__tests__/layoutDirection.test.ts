@@ -2,6 +2,8 @@ import { getPrebuildConfigAsync } from '@expo/prebuild-config';
 import { compileModsAsync } from 'expo/config-plugins';
 import path from 'path';
 
+import { androidLaysOutRightToLeft, iosLaysOutRightToLeft } from '../../../test/fakes/nativeLayoutDirection';
+
 /**
  * React Native decides the layout direction natively, before any script runs; a script's
  * `allowRTL(false)` only takes effect at the next launch. The native settings must say it.
@@ -22,12 +24,17 @@ describe('layout direction of the native apps', () => {
       $: { name: string };
       _: string;
     }[];
-    const androidValue = (name: string) => strings.find((entry) => entry.$.name === name)?._;
-    expect({
-      ios: [config.ios?.infoPlist?.ExpoLocalization_supportsRTL, config.ios?.infoPlist?.ExpoLocalization_forcesRTL],
-      android: [androidValue('ExpoLocalization_supportsRTL'), androidValue('ExpoLocalization_forcesRTL')],
-      // No forced direction is written at all: the module then applies its default, not forced,
-      // from the first launch on (`resolveRTL` in expo-localization's LocalizationModule).
-    }).toEqual({ ios: [false, undefined], android: ['false', undefined] });
+    const androidStrings = Object.fromEntries(strings.map((entry) => [entry.$.name, entry._]));
+    const infoPlist = (config.ios?.infoPlist ?? {}) as Record<string, unknown>;
+    const devices = [
+      { rightToLeft: true, appLocalised: false },
+      { rightToLeft: true, appLocalised: true },
+    ];
+    expect(
+      devices.map((device) => ({
+        ios: iosLaysOutRightToLeft(infoPlist, device),
+        android: androidLaysOutRightToLeft(androidStrings, device),
+      })),
+    ).toEqual(devices.map(() => ({ ios: false, android: false })));
   }, 60_000);
 });

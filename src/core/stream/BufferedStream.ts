@@ -6,7 +6,7 @@ export interface Subscription {
  * A stream with one listener at a time. Values published before the first listener subscribes
  * wait for it; values published after a listener cancelled are dropped. A new listener may come
  * once the previous one has cancelled (a screen built again) and gets what is published from then
- * on. Delivery is always asynchronous, never inside `publish`.
+ * on. Delivery is always asynchronous, never inside `publish`. A subscription cancels only itself.
  */
 export class BufferedStream<T> {
   private buffer: T[] = [];
@@ -27,7 +27,10 @@ export class BufferedStream<T> {
     this.buffer = [];
     waiting.forEach((value) => this.deliver(value));
     return {
+      // A late cancel of an earlier listener (a screen built again before the old one let go)
+      // leaves the current one listening.
       cancel: () => {
+        if (this.listener !== listener) return;
         this.cancelled = true;
         this.listener = undefined;
       },

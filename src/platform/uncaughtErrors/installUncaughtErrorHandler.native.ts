@@ -1,6 +1,7 @@
 import { stackOf, type UncaughtErrorHandler } from './UncaughtErrorHandler';
 
-interface HermesRejectionTracker {
+/** What Hermes offers for rejections nobody handled. */
+export interface HermesRejectionTracker {
   enablePromiseRejectionTracker?(options: {
     allRejections: boolean;
     onUnhandled: (id: number, rejection: unknown) => void;

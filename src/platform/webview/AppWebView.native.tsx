@@ -4,31 +4,37 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { bundledFileUrl, bundledFilesRoot } from '../assets/bundledFiles';
-import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { isBundledFileKey, RETRY_MESSAGE, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { readScrollReport } from './readScrollReport';
 
 const startAddress = (url: string) => (isBundledFileKey(url) ? bundledFileUrl(url) : url);
 
 /**
  * Android has no native pull-to-refresh for web views, so a refresh control wraps it. The page
- * tells it whether it is scrolled to its top and whether a touch began in an inner scroll area
- * that has been scrolled; only a pull at the very top of the page starts a refresh.
+ * tells it whether it is scrolled to its top, and each touch says at its start whether a pull
+ * from there may refresh: only at the very top of the page, outside any inner scroll area that
+ * has been scrolled. It runs before the page's content, so that a page still loading reports too.
  */
 const SCROLL_REPORTER = `(function () {
   function post(kind, value) {
     window.ReactNativeWebView.postMessage(JSON.stringify({ pullToRefresh: kind, value: value }));
   }
+  function pageAtTop() {
+    var root = document.documentElement;
+    return (window.scrollY || (root && root.scrollTop) || 0) <= 0;
+  }
   var atTop = null;
   function reportTop() {
-    var top = (window.scrollY || document.documentElement.scrollTop || 0) <= 0;
+    var top = pageAtTop();
     if (top !== atTop) { atTop = top; post('top', top); }
   }
   window.addEventListener('scroll', reportTop, { passive: true });
   document.addEventListener('touchstart', function (event) {
-    for (var node = event.target; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight && node.scrollTop > 0) { post('inner', true); return; }
+    var pullable = pageAtTop();
+    for (var node = event.target; pullable && node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight && node.scrollTop > 0) pullable = false;
     }
-    post('inner', false);
+    post('touch', pullable);
   }, { passive: true, capture: true });
   reportTop();
 })(); true;`;
@@ -40,6 +46,8 @@ interface HistoryTracker {
   canGoBack: boolean;
   /** Steps of a history move we started, to count it as a move rather than a new page. */
   pendingSteps: number;
+  /** A load we started in place of the current entry: it adds no entry. */
+  replacing: boolean;
 }
 
 /**
@@ -51,8 +59,12 @@ function freshSource(previous: { uri: string }, uri: string, attempt: number): {
   return { uri: previous.uri === uri ? `${uri}#${attempt}` : uri };
 }
 
+/** The library's full-screen loading view would hide the page on every reload; the top bar shows loads. */
+const noLoadingView = () => <></>;
+
 /** The embedded web view on Android and iOS, over react-native-webview. */
 export function AppWebView(props: AppWebViewProps) {
+  const android = Platform.OS === 'android';
   // The library's declared default props type is `undefined`, which would intersect its props
   // away to nothing; an empty object keeps them as they are.
   const ref = useRef<WebView<object>>(null);
@@ -60,9 +72,28 @@ export function AppWebView(props: AppWebViewProps) {
   const assetLoads = useRef(0);
   /** iOS: a reload the screen asked for, as opposed to one the web view's own refresh control starts. */
   const ownReloads = useRef(0);
+  /** Whether the page is at its top, as its scroll reporter said last. */
   const [atTop, setAtTop] = useState(true);
-  const [innerScrolled, setInnerScrolled] = useState(false);
-  const history = useRef<HistoryTracker>({ url: undefined, depth: 0, canGoBack: false, pendingSteps: 0 });
+  /** Whether the current touch began where a pull may refresh, as the touch itself reported. */
+  const touchMayPull = useRef(true);
+  const history = useRef<HistoryTracker>({
+    url: undefined,
+    depth: 0,
+    canGoBack: false,
+    pendingSteps: 0,
+    replacing: false,
+  });
+  /**
+   * Android: addresses the link policy took over. Its answer can come after WebView stopped
+   * waiting for it (250 ms), and WebView then loads the address itself; that load must not end on
+   * the error page, and its entry is left again.
+   */
+  const takenOver = useRef(new Set<string>());
+  /**
+   * iOS: the address of the navigation under way, from its load-start. The error event carries the
+   * web view's `URL`, which for a load that never committed need not be the address that failed.
+   */
+  const startedUrl = useRef<string | undefined>(undefined);
 
   const handle = useMemo<WebViewHandle>(
     () => ({
@@ -81,32 +112,56 @@ export function AppWebView(props: AppWebViewProps) {
         if (steps === -1) ref.current?.goBack();
         else ref.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
+      replaceWith: (url) => {
+        history.current.replacing = true;
+        ref.current?.injectJavaScript(`location.replace(${JSON.stringify(startAddress(url))}); true;`);
+      },
       failedLoadsStayInHistory: Platform.OS === 'android',
+      failedLoadsKeepPage: Platform.OS !== 'android',
     }),
     [],
   );
-  const { onCreated } = props;
-  useEffect(() => onCreated(handle), [handle, onCreated]);
+  const { onCreated, onDestroyed } = props;
+  useEffect(() => {
+    onCreated(handle);
+    return () => onDestroyed(handle);
+  }, [handle, onCreated, onDestroyed]);
 
-  const onNavigationStateChange = (navigation: WebViewNavigation) => {
+  /**
+   * A navigation the web view has committed. Each platform reports commits in its own event:
+   * Android's load-start comes from the history update itself, while its finish event for a
+   * failed load still carries the history from before; iOS's load-start comes from the
+   * navigation decision, with the history from before, and its finish event follows the commit.
+   */
+  const committed = (navigation: WebViewNavigation) => {
     const tracked = history.current;
     tracked.canGoBack = navigation.canGoBack;
-    if (!navigation.loading && navigation.url !== tracked.url) {
-      if (tracked.url !== undefined) tracked.depth += tracked.pendingSteps || 1;
+    if (navigation.url !== tracked.url) {
+      if (tracked.url !== undefined && !tracked.replacing) tracked.depth += tracked.pendingSteps || 1;
       tracked.pendingSteps = 0;
+      tracked.replacing = false;
       tracked.url = navigation.url;
     }
     if (!navigation.canGoBack) tracked.depth = 0;
     props.onHistoryChanged?.();
+    if (android && takenOver.current.delete(navigation.url)) handle.goBy(-1);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
+    if (event.nativeEvent.data === RETRY_MESSAGE) {
+      props.onRetryRequested();
+      return;
+    }
     const report = readScrollReport(event.nativeEvent.data);
     if (report?.kind === 'top') setAtTop(report.value);
-    if (report?.kind === 'inner') setInnerScrolled(report.value);
+    if (report?.kind === 'touch') touchMayPull.current = report.value;
   };
 
-  const android = Platform.OS === 'android';
+  // The control's enabled state follows the page's last scroll report, which can lag behind the
+  // touch; the touch's own report decides.
+  const onAndroidPull = () => {
+    if (touchMayPull.current) props.onRefresh();
+  };
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     // iOS's refresh control reloads by itself; the pull goes to the screen instead, which reloads.
@@ -118,14 +173,17 @@ export function AppWebView(props: AppWebViewProps) {
       props.onRefresh();
       return false;
     }
-    // Android does not say which frame a request is for; only iOS can be told apart.
-    return props.onNavigationRequest(request.url, request.isTopFrame !== false) === 'allow';
+    const decision = props.onNavigationRequest(request.url, request.isTopFrame !== false);
+    if (android && decision === 'cancel' && request.isTopFrame !== false) takenOver.current.add(request.url);
+    return decision === 'allow';
   };
 
   const onError = (event: WebViewErrorEvent) => {
     // The screen shows the app's error page in place; the component's own error view stays out.
     event.preventDefault();
-    props.onLoadFailed(event.nativeEvent.url, event.nativeEvent.code, event.nativeEvent.description);
+    if (android && takenOver.current.has(event.nativeEvent.url)) return;
+    const failed = android ? event.nativeEvent.url : (startedUrl.current ?? event.nativeEvent.url);
+    props.onLoadFailed(failed, event.nativeEvent.code, event.nativeEvent.description);
   };
   const webView = (
     <WebView<object>
@@ -135,9 +193,16 @@ export function AppWebView(props: AppWebViewProps) {
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onLoad={(event) => props.onLoadFinished(event.nativeEvent.url)}
+      onLoadStart={(event) => {
+        if (android) committed(event.nativeEvent);
+        else startedUrl.current = event.nativeEvent.url;
+      }}
+      onLoad={(event) => {
+        if (!android) committed(event.nativeEvent);
+        props.onLoadFinished(event.nativeEvent.url);
+      }}
       onError={onError}
-      onNavigationStateChange={onNavigationStateChange}
+      renderLoading={noLoadingView}
       mediaPlaybackRequiresUserAction={false}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
@@ -158,8 +223,8 @@ export function AppWebView(props: AppWebViewProps) {
       geolocationEnabled
       textZoom={100}
       minimumFontSize={android ? 8 : 0}
-      injectedJavaScript={android ? SCROLL_REPORTER : undefined}
-      onMessage={android ? onMessage : undefined}
+      injectedJavaScriptBeforeContentLoaded={android ? SCROLL_REPORTER : undefined}
+      onMessage={onMessage}
       nestedScrollEnabled
       // iOS
       pullToRefreshEnabled={!android}
@@ -178,9 +243,7 @@ export function AppWebView(props: AppWebViewProps) {
     <ScrollView
       contentContainerStyle={styles.fill}
       scrollEnabled={false}
-      refreshControl={
-        <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} enabled={atTop && !innerScrolled} />
-      }
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={onAndroidPull} enabled={atTop} />}
     >
       {webView}
     </ScrollView>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { bundledFileUrl } from '../assets/bundledFiles';
-import { isBundledFileKey, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { isBundledFileKey, RETRY_MESSAGE, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { watchFrameNavigations } from './watchFrameNavigations';
 
 /** How often a bundled page is asked for again when something else took its place. */
@@ -84,8 +84,17 @@ export function AppWebView(props: AppWebViewProps) {
         return index >= 0 && index + steps >= 0 && index + steps < (history?.entries().length ?? 0);
       },
       goBy: (steps) => window()?.history.go(steps),
+      replaceWith: (url) => {
+        const address = absolute(url);
+        const document = frame.current && sameOriginDocument(frame.current);
+        if (!document) return go(address);
+        lastKnownUrl.current = address;
+        document.location.replace(address);
+      },
       // A frame whose load failed keeps no entry of its own for it.
       failedLoadsStayInHistory: false,
+      // The browser commits its own error page in the frame.
+      failedLoadsKeepPage: false,
     };
   }, []);
 
@@ -97,7 +106,19 @@ export function AppWebView(props: AppWebViewProps) {
     // at export would start loading before the app is there, and its load would go unheard.
     if (frame.current) frame.current.src = startUrl;
     sent.current = true;
+    return () => latest.current.onDestroyed(handle);
   }, [handle, startUrl]);
+
+  useEffect(() => {
+    // The app's error page posts its "Try again" to the page that holds the frame.
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === frame.current?.contentWindow && event.data === RETRY_MESSAGE) {
+        latest.current.onRetryRequested();
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   const onLoad = () => {
     const element = frame.current;

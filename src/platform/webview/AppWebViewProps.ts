@@ -8,11 +8,18 @@ export interface WebViewHandle {
   /** Whether the history holds `steps` entries that way (negative: back). */
   canGoBy(steps: number): boolean;
   goBy(steps: number): void;
+  /** Loads `url` (an address or a bundled file's key) in place of the current page's history entry. */
+  replaceWith(url: string): void;
   /**
    * Whether a failed load keeps its own history entry under the error page that replaces it.
    * Android's WebView commits it; WKWebView and the browser's frame do not.
    */
   readonly failedLoadsStayInHistory: boolean;
+  /**
+   * Whether a failed load leaves the page that was shown on screen. WKWebView keeps it; Android's
+   * WebView and the browser's frame show an error page of their own instead.
+   */
+  readonly failedLoadsKeepPage: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -21,6 +28,8 @@ export interface AppWebViewProps {
   /** An absolute address, or the key of a bundled file ("downloaded_assets/...", "assets/..."). */
   readonly startUrl: string;
   readonly onCreated: (handle: WebViewHandle) => void;
+  /** The web view is gone (its screen failed, or closed): the handle does nothing any more. */
+  readonly onDestroyed: (handle: WebViewHandle) => void;
   /** An integer percentage, 0 to 100. */
   readonly onProgress: (percent: number) => void;
   readonly onLoadFinished: (url: string) => void;
@@ -33,9 +42,14 @@ export interface AppWebViewProps {
   /** Pull-to-refresh: the indicator shows while `refreshing`; a pull calls `onRefresh`. */
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
+  /** The app's error page asks for the failed page again ("Try again"). */
+  readonly onRetryRequested: () => void;
   /** The history or the current address changed without a load of its own (same-page moves). */
   readonly onHistoryChanged?: () => void;
 }
+
+/** What the app's error page posts to the app when its "Try again" is pressed. */
+export const RETRY_MESSAGE = '{"errorPage":"retry"}';
 
 /** Bundled files are named by keys relative to the bundle's root; web addresses have a scheme. */
 export function isBundledFileKey(url: string): boolean {

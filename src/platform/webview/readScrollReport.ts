@@ -1,7 +1,7 @@
 /** What the page's scroll reporter tells the refresh wrapper. */
 export interface ScrollReport {
-  /** "top": the page is scrolled to its top; "inner": a touch began in a scrolled inner area. */
-  readonly kind: 'top' | 'inner';
+  /** "top": the page is scrolled to its top; "touch": a touch began where a pull may refresh. */
+  readonly kind: 'top' | 'touch';
   readonly value: boolean;
 }
 
@@ -18,6 +18,6 @@ export function readScrollReport(data: string): ScrollReport | undefined {
   }
   if (typeof message !== 'object' || message === null) return undefined;
   const { pullToRefresh: kind, value } = message as Record<string, unknown>;
-  if ((kind !== 'top' && kind !== 'inner') || typeof value !== 'boolean') return undefined;
+  if ((kind !== 'top' && kind !== 'touch') || typeof value !== 'boolean') return undefined;
   return { kind, value };
 }

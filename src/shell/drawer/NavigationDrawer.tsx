@@ -73,7 +73,13 @@ function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; reado
           {drawer.headerSubtitle}
         </ThemedText>
       </View>
-      <ScrollView ref={list} style={styles.list} persistentScrollbar showsVerticalScrollIndicator>
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+      >
         {drawer.items.map((entry, index) =>
           entry.type === 'item' ? (
             <DrawerItemRow key={index} item={entry} theme={theme} />

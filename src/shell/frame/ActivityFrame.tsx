@@ -1,6 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
 import { SearchBarModel } from '../../activities/search/SearchBarModel';
@@ -99,18 +100,30 @@ function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => vo
 /** The content, or the search results while a search is shown, cross-faded. */
 function SearchArea({ search, children }: { readonly search: FrameSearch; readonly children: ReactNode }) {
   const { kind } = useModelState(search.results);
+  // In landscape the notch and a side navigation bar take the sides; the top bar's colour may
+  // reach under them, the content may not.
+  const { left, right } = useSafeAreaInsets();
   const showPanel = kind !== 'idle';
   const fade = useAnimatedToggle(showPanel, FADE_MS, Easing.linear);
   // Both stay mounted: the content keeps its state (a web page, its history) under the results.
   return (
     <View style={styles.content}>
-      <Animated.View style={[styles.layer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+      <Animated.View
+        style={[
+          styles.layer,
+          {
+            marginLeft: left,
+            marginRight: right,
+            opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+          },
+        ]}
+      >
         {/* Content that fails gives way to an empty area; the top bar and Back keep working. */}
         <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
       </Animated.View>
       <Animated.View
         pointerEvents={showPanel ? 'auto' : 'none'}
-        style={[styles.layer, styles.panel, { opacity: fade }]}
+        style={[styles.layer, styles.panel, { left, right, opacity: fade }]}
       >
         {showPanel && <SearchResultsPanel results={search.results} />}
       </Animated.View>

@@ -48,7 +48,8 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
       elevated={topBarElevated(theme)}
       style={[
         styles.bar,
-        { height: TOOLBAR_HEIGHT + insets.top, backgroundColor: argbToCss(topBarBackground(theme)) },
+        // Paper's header adds the status bar's inset above this height, and the side insets beside it.
+        { height: TOOLBAR_HEIGHT, backgroundColor: argbToCss(topBarBackground(theme)) },
         !topBarElevated(theme) && styles.flat,
       ]}
     >

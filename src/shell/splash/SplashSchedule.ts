@@ -23,7 +23,13 @@ export class SplashSchedule {
       delay = Math.max(0, delayMs - (now - this.referenceTime));
     }
     this.referenceTime = now;
-    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    this.cancel();
     this.timer = this.timers.setTimeout(this.onExpired, delay);
+  }
+
+  /** A splash screen that is gone hands over nothing. */
+  cancel(): void {
+    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    this.timer = undefined;
   }
 }

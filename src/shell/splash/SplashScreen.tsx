@@ -48,6 +48,7 @@ export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handO
     schedule.schedule(randomInt(splash.minDurationMs, splash.maxDurationMs, random));
     const subscription = splashDelays().subscribe((delay) => schedule.schedule(delay));
     return () => {
+      schedule.cancel();
       subscription.cancel();
       setSystemBarsVisible(true);
     };

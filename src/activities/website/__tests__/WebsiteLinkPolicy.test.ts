@@ -31,6 +31,10 @@ const cases: Case[] = [
   ['ftp://files.example.com/a', ['allow']],
   ['brevantv3://about', ['cancel', 'open /about']],
   ['brevantV3://about', ['cancel', 'open /about']],
+  // The policy decides on the text it is given, and is never given this one from a page: the
+  // engines (WebKit, Chromium, and the preview's browser reading a link's `href`) lower-case a
+  // URL's scheme before anyone sees it, so a page's "BREVANTV3://about" reaches the policy as
+  // "brevantv3://about" and opens the about screen.
   ['BREVANTV3://about', ['allow']],
   ['brevantv3:/about', ['allow']],
   ['brevantv3://nosuch', ['cancel']],

@@ -9,7 +9,9 @@ function fakeHandle(url: string, backEntries: number, failedLoadsStayInHistory =
     currentUrl: () => url,
     canGoBy: (steps) => backEntries + steps >= 0,
     goBy: (steps) => void calls.push(`go ${steps}`),
+    replaceWith: (address) => void calls.push(`replace ${address}`),
     failedLoadsStayInHistory,
+    failedLoadsKeepPage: !failedLoadsStayInHistory,
   };
   return { handle, calls };
 }
@@ -40,7 +42,7 @@ describe('WebsitePageModel', () => {
     expect(calls).toEqual(['reload']);
     model.onProgress(40);
     expect(model.state.refreshing).toBe(true);
-    model.onLoadFailed();
+    model.onLoadFailed('https://www.example.com/');
     expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false });
   });
 
@@ -72,5 +74,14 @@ describe('WebsitePageModel', () => {
     model.attach(handle);
     expect(model.goBack()).toBe(handled);
     expect(calls).toEqual(expectedCalls);
+  });
+
+  it('forgets a detached web view: Back lets the screen close', () => {
+    const model = new WebsitePageModel();
+    const { handle } = fakeHandle('https://www.example.com/b', 1);
+    model.attach(handle);
+    expect(model.state.holdsBack).toBe(true);
+    model.detach(handle);
+    expect({ holdsBack: model.state.holdsBack, back: model.goBack() }).toEqual({ holdsBack: false, back: false });
   });
 });

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
 
 import { backExits, pressBack } from '../../../../test/fakes/fakeBackHandler';
 import { nativeScreens, swipeBack } from '../../../../test/fakes/nativeStack';
-import { webViews, type FakeWebViewInstance } from '../../../../test/fakes/fakeWebView';
+import { settleWebViews, unreachable, webViews, type FakeNativeWebView } from '../../../../test/fakes/fakeWebView';
+import { pressTryAgain } from '../../../../test/pressTryAgain';
 import { appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { useFrameSearch, type FrameSearch } from '../../search/FrameSearch';
+import * as bundledFiles from '../../../platform/assets/bundledFiles';
+import { WebsiteLinkPolicy } from '../WebsiteLinkPolicy';
 import { WebsitePageModel } from '../WebsitePageModel';
 
 const SITE = website({ url: 'https://www.example.com/', navigationStyle: 'null' });
@@ -38,12 +41,23 @@ async function openWebsite(site = SITE) {
   );
   await screen.findByTestId('dashboard-grid');
   await act(async () => app.navigator().navigate(SITE.route));
+  await settleWebViews();
   const view = webViews.at(-1)!;
   return { app, view };
 }
 
+/** Something the page or its user does, and the loads it leads to. */
+async function step(work: () => unknown) {
+  act(() => void work());
+  await settleWebViews();
+}
+
 const spinner = () => screen.queryByLabelText('Loading page');
 const refreshButton = () => screen.queryByLabelText('Refresh');
+const ERROR_PAGE = /assets\/vantle_sys_brevant_error_page\.html(#\d+)?$/;
+/** The library's own views over the page: its loading view (a spinner) and its error view. */
+const libraryLoadingViews = () =>
+  screen.UNSAFE_queryAllByType(ActivityIndicator).filter((indicator) => indicator.props.size !== 20);
 
 describe('website load state', () => {
   it('shows the spinner after progress 10 and 60, and the refresh button after 100', async () => {
@@ -56,39 +70,45 @@ describe('website load state', () => {
     expect(seen).toEqual(['spinner', 'spinner', 'refresh']);
   });
 
-  it('keeps the refresh button when a load finishes without any progress report', async () => {
+  it('loads the start address on its own, and shows the refresh button once it has', async () => {
     const { view } = await openWebsite();
-    act(() => view.emitLoadFinished());
+    expect(view.history.map((entry) => entry.url)).toEqual([SITE.url]);
     expect(refreshButton()).toBeOnTheScreen();
-    expect(spinner()).toBeNull();
   });
 
   it('replaces a page that fails to load with the error page, and shows the refresh button', async () => {
+    unreachable.add(SITE.url);
     const { view } = await openWebsite();
-    act(() => view.emitProgress(30));
-    act(() => view.fail('https://www.example.com/'));
-    expect(screen.getByTestId('web-view').props.accessibilityLabel).toMatch(
-      /assets\/vantle_sys_brevant_error_page\.html$/,
-    );
+    expect(view.url).toMatch(ERROR_PAGE);
     expect(refreshButton()).toBeOnTheScreen();
   });
 
   it("shows the error page again on a second failure, never the component's own error view", async () => {
     const { view } = await openWebsite();
-    act(() => view.load('https://a.example.com/'));
-    act(() => view.fail('https://b.example.com/'));
-    act(() => view.load(view.sourceLoads.at(-1)!));
-    act(() => view.navigate('https://c.example.com/'));
-    act(() => view.fail('https://d.example.com/'));
-    expect(view.sourceLoads.filter((uri) => uri.includes('vantle_sys_brevant_error_page'))).toHaveLength(2);
-    expect(screen.queryByTestId('web-view-own-error')).toBeNull();
+    unreachable.add('https://b.example.com/').add('https://d.example.com/');
+    await step(() => void view.navigate('https://b.example.com/'));
+    await step(() => void view.navigate('https://c.example.com/'));
+    await step(() => void view.navigate('https://d.example.com/'));
+    expect(view.sourceLoads.filter((uri) => ERROR_PAGE.test(uri))).toHaveLength(2);
+    expect(view.url).toMatch(ERROR_PAGE);
+    expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
   it('reloads the page from the refresh button', async () => {
     const { view } = await openWebsite();
-    act(() => view.load('https://www.example.com/'));
     fireEvent.press(refreshButton()!);
     expect(view.reloads).toBe(1);
+  });
+
+  it('keeps the page in view while a reload runs; the top bar shows it', async () => {
+    const { view } = await openWebsite();
+    act(() => view.pauseLoads());
+    fireEvent.press(refreshButton()!);
+    act(() => view.emitProgress(30));
+    expect(libraryLoadingViews()).toEqual([]);
+    expect(spinner()).toBeOnTheScreen();
+    act(() => view.resumeLoads());
+    expect({ reloads: view.reloads, url: view.url }).toEqual({ reloads: 1, url: SITE.url });
   });
 });
 
@@ -100,45 +120,26 @@ const ways: Way[] = [
   ...(Platform.OS === 'ios' ? ([['the iOS swipe', () => swipeBack()]] as Way[]) : []),
 ];
 
+const A = 'https://a.example.com/';
+const B = 'https://b.example.com/';
+
 describe('website back', () => {
-  type Case = [what: string, visit: (view: FakeWebViewInstance) => void, stays: boolean, pageAfter: string | undefined];
+  type Case = [what: string, visit: (view: FakeNativeWebView) => void, stays: boolean, pageAfter: string | undefined];
   const cases: Case[] = [
+    ['goes back to the first page from the second', (v) => v.navigate(A), true, SITE.url],
+    ['goes one page back from the third', (v) => (v.navigate(A), v.navigate(B)), true, A],
+    ['closes the screen on the first page', () => {}, false, undefined],
     [
-      'goes one page back',
-      (v) => (v.load('https://a.example.com/'), v.load('https://b.example.com/')),
+      'lands on the first page from the error page that replaced the second',
+      (v) => (unreachable.add(A), v.navigate(A)),
       true,
-      'https://a.example.com/',
-    ],
-    ['closes the screen on the first page', (v) => v.load('https://a.example.com/'), false, undefined],
-    [
-      'lands on the page before the failed one from the error page',
-      (v) => {
-        v.load('https://a.example.com/');
-        v.fail('https://b.example.com/');
-        v.load('file:///bundle/assets/vantle_sys_brevant_error_page.html');
-      },
-      true,
-      'https://a.example.com/',
+      SITE.url,
     ],
     [
       'lands on the page before the failed one after two pages',
-      (v) => {
-        v.load('https://a.example.com/');
-        v.load('https://b.example.com/');
-        v.fail('https://c.example.com/');
-        v.load('file:///bundle/assets/vantle_sys_brevant_error_page.html');
-      },
+      (v) => (unreachable.add(B), v.navigate(A), v.navigate(B)),
       true,
-      'https://b.example.com/',
-    ],
-    [
-      'closes the screen from an error page that replaced the first page',
-      (v) => {
-        v.fail('https://a.example.com/');
-        v.load('file:///bundle/assets/vantle_sys_brevant_error_page.html');
-      },
-      false,
-      undefined,
+      A,
     ],
   ];
 
@@ -148,19 +149,27 @@ describe('website back', () => {
 
   it.each(table)('%s', async (_, back, visit, stays, pageAfter) => {
     const { app, view } = await openWebsite();
-    act(() => visit(view));
+    await step(() => visit(view));
     await back(app);
     expect(app.navigator().getCurrentRoute()?.name).toBe(stays ? SITE.route : BOARD.route);
     if (pageAfter) expect(view.url).toBe(pageAfter);
     // Native screens and the navigator agree: one native screen per route in the stack.
     expect(nativeScreens()).toHaveLength(stays ? 2 : 1);
   });
+
+  it.each(ways)('%s closes the screen from an error page that replaced the first page', async (_, back) => {
+    unreachable.add(SITE.url);
+    const { app, view } = await openWebsite();
+    expect(view.url).toMatch(ERROR_PAGE);
+    await back(app);
+    expect(app.navigator().getCurrentRoute()?.name).toBe(BOARD.route);
+  });
 });
 
 describe('back order', () => {
   it.each(ways)('%s: closes the search field first, then walks the page history, then leaves', async (_, back) => {
     const { app, view } = await openWebsite(WITH_SEARCH);
-    act(() => (view.load('https://a.example.com/'), view.load('https://b.example.com/')));
+    await step(() => view.navigate(A));
     fireEvent.press(screen.getByLabelText('Open search'));
     const steps: string[] = [];
     for (let press = 0; press < 3; press += 1) {
@@ -169,9 +178,9 @@ describe('back order', () => {
       steps.push(`${route} ${view.url} search ${frameSearch?.bar.state}`);
     }
     expect(steps).toEqual([
-      'website https://b.example.com/ search closed',
-      'website https://a.example.com/ search closed',
-      'left https://a.example.com/ search closed',
+      `website ${A} search closed`,
+      `website ${SITE.url} search closed`,
+      `left ${SITE.url} search closed`,
     ]);
   });
 });
@@ -179,15 +188,16 @@ describe('back order', () => {
 (Platform.OS === 'android' ? describe : describe.skip)('Android Back on the first screen', () => {
   it('walks the page history, then closes the app', async () => {
     const app = await renderApp(appConfigWith({ splash: undefined, homeRoute: SITE.route, activities: [entry(SITE)] }));
+    await settleWebViews();
     const view = webViews.at(-1)!;
-    act(() => (view.load('https://a.example.com/'), view.load('https://b.example.com/')));
+    await step(() => view.navigate('https://a.example.com/'));
     const taken: boolean[] = [];
     for (let press = 0; press < 2; press += 1) {
       await act(async () => void taken.push(pressBack()));
     }
     expect({ taken, url: view.url, exits: backExits() }).toEqual({
       taken: [true, false],
-      url: 'https://a.example.com/',
+      url: SITE.url,
       exits: 1,
     });
     expect(app.navigator().getCurrentRoute()?.name).toBe(SITE.route);
@@ -195,18 +205,19 @@ describe('back order', () => {
 });
 
 describe('a failing page', () => {
-  it.each(['render', 'effect'] as const)(
-    'an error thrown in %s is reported once; the top bar, Back and the screen below keep working',
-    async (during) => {
+  it.each(ways)(
+    'an error of the native view is reported once; the top bar and %s leave the screen, even with page history',
+    async (_, back) => {
       // React also logs each error a boundary catches; that log is not a failure here.
       jest.spyOn(console, 'error').mockImplementation(() => {});
       const { app, view } = await openWebsite();
+      await step(() => void view.navigate(A));
       const capture = jest.spyOn(app.services.errorReporter, 'captureException');
       const error = new Error('the page view broke');
-      act(() => view.crash(error, during));
+      act(() => view.crash(error));
       expect(capture.mock.calls).toEqual([[error, error.stack]]);
       expect(screen.getByTestId('screen-fallback')).toBeOnTheScreen();
-      fireEvent.press(screen.getByLabelText('Back'));
+      await back(app);
       expect(app.navigator().getCurrentRoute()?.name).toBe(BOARD.route);
       expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
     },
@@ -214,15 +225,23 @@ describe('a failing page', () => {
 });
 
 describe('pull to refresh', () => {
-  it('goes through the page model, which reloads once and turns until the next load ends', async () => {
-    const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
-    const { view } = await openWebsite();
-    act(() => view.load('https://a.example.com/'));
+  const pull = () => {
+    const view = webViews.at(-1)!;
     if (Platform.OS === 'ios') act(() => view.pullOwnRefreshControl());
     else act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  };
+
+  it('goes through the page model, which reloads once and turns until the load ends', async () => {
+    const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
+    const { view } = await openWebsite();
+    refresh.mockClear();
+    act(() => view.pauseLoads());
+    pull();
     expect(refresh).toHaveBeenCalledTimes(1);
+    expect(libraryLoadingViews()).toEqual([]);
+    if (Platform.OS === 'android') expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    act(() => view.resumeLoads());
     expect(view.reloads).toBe(1);
-    act(() => view.load('https://a.example.com/'));
     if (Platform.OS === 'android') expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
@@ -242,6 +261,24 @@ describe('pull to refresh', () => {
     act(() => view.postMessage('{"pullToRefresh":"top","value":false}'));
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);
   });
+
+  it('runs the scroll reporter before the page content, so that a page still loading reports', async () => {
+    const { view } = await openWebsite();
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain("addEventListener('touchstart'");
+    expect(view.props.injectedJavaScript).toBeUndefined();
+  });
+
+  it.each([
+    ['began on a scrolled page, never reloads', false, 0],
+    ['began at the top, reloads', true, 1],
+  ] as const)('a pull whose touch %s, whatever the last scroll report', async (_, pullable, reloads) => {
+    const { view } = await openWebsite();
+    // The page is still loading: its last scroll report says "at top", the touch says otherwise.
+    act(() => view.postMessage('{"pullToRefresh":"top","value":true}'));
+    act(() => view.postMessage(`{"pullToRefresh":"touch","value":${pullable}}`));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(view.reloads).toBe(reloads);
+  });
 });
 
 describe('navigations inside a frame of the page', () => {
@@ -252,7 +289,7 @@ describe('navigations inside a frame of the page', () => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const { app, view } = await openWebsite();
       let allowed = true;
-      await act(async () => void (allowed = view.navigate(url, { topFrame: false })));
+      await act(async () => void (allowed = view.navigate(url, { subFrame: true })));
       expect({ allowed, route: app.navigator().getCurrentRoute()?.name }).toEqual({
         allowed: false,
         route: SITE.route,
@@ -263,6 +300,130 @@ describe('navigations inside a frame of the page', () => {
 
   it('load web pages in the frame', async () => {
     const { view } = await openWebsite();
-    expect(view.navigate('https://ads.example.net/frame', { topFrame: false })).toBe(true);
+    expect(view.navigate('https://ads.example.net/frame', { subFrame: true })).toBe(true);
+    expect(view.url).toBe(SITE.url);
+  });
+});
+
+describe('links the app takes over', () => {
+  it.each(['tel:+15550100', `brevantv3://${BOARD.route.slice(1)}`])(
+    '%s answered after the web view stopped waiting never ends on the error page',
+    async (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const { app, view } = await openWebsite();
+      await step(() => void view.navigate(A));
+      view.answersLate = Platform.OS === 'android';
+      await act(async () => void view.navigate(url));
+      expect(view.sourceLoads.filter((uri) => ERROR_PAGE.test(uri))).toEqual([]);
+      if (url.startsWith('tel:')) {
+        expect(open).toHaveBeenCalledWith(url);
+        expect(view.url).toBe(A);
+        // Back still walks the page's history from where the link was.
+        await act(async () => app.navigator().goBack());
+        expect({ route: app.navigator().getCurrentRoute()?.name, url: view.url }).toEqual({
+          route: SITE.route,
+          url: SITE.url,
+        });
+      } else {
+        expect(app.navigator().getCurrentRoute()?.name).toBe(BOARD.route);
+      }
+    },
+  );
+});
+
+describe('what reaches the link policy', () => {
+  type Case = [what: string, navigation: Parameters<FakeNativeWebView['navigate']>[1], android: number, ios: number];
+  // Android's WebView offers neither form posts nor sub-frame web loads; iOS offers each, and a
+  // new window's request twice (once for the window, once as it loads in place).
+  const cases: Case[] = [
+    ['a link', { kind: 'click' }, 1, 1],
+    ['a link to a new window (target=_blank)', { kind: 'click', newWindow: true }, 1, 2],
+    ['window.open', { kind: 'other', newWindow: true }, 1, 2],
+    ['a form post', { kind: 'formsubmit' }, 0, 1],
+    ['a redirect or a script', { kind: 'other' }, 1, 1],
+    ['a sub-frame web load', { kind: 'click', subFrame: true }, 0, 1],
+  ];
+  it.each(cases)('%s', async (_, navigation, android, ios) => {
+    const decide = jest.spyOn(WebsiteLinkPolicy.prototype, 'decide');
+    const { view } = await openWebsite();
+    decide.mockClear();
+    await step(() => void view.navigate(A, navigation));
+    expect(decide.mock.calls).toEqual(
+      Array.from({ length: Platform.OS === 'android' ? android : ios }, () => [A, !navigation?.subFrame]),
+    );
+  });
+});
+
+describe('"Try again" on the error page', () => {
+  it('loads the failed page again, and Back from it returns to the page before', async () => {
+    const { app, view } = await openWebsite();
+    unreachable.add(A);
+    await step(() => void view.navigate(A));
+    expect(view.url).toMatch(ERROR_PAGE);
+    unreachable.delete(A);
+    await step(() => pressTryAgain(view));
+    expect(view.url).toBe(A);
+    await act(async () => app.navigator().goBack());
+    expect({ route: app.navigator().getCurrentRoute()?.name, url: view.url }).toEqual({
+      route: SITE.route,
+      url: SITE.url,
+    });
+  });
+
+  it('loads the first page again when it had failed (offline at launch), and Back then leaves', async () => {
+    unreachable.add(SITE.url);
+    const { app, view } = await openWebsite();
+    unreachable.delete(SITE.url);
+    await step(() => pressTryAgain(view));
+    expect(view.url).toBe(SITE.url);
+    await act(async () => app.navigator().goBack());
+    expect(app.navigator().getCurrentRoute()?.name).toBe(BOARD.route);
+  });
+
+  it('stays on the error page when the page fails again', async () => {
+    const { view } = await openWebsite();
+    unreachable.add(A);
+    await step(() => void view.navigate(A));
+    await step(() => pressTryAgain(view));
+    expect(view.url).toMatch(ERROR_PAGE);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  it('loads the missing page again on an error page opened by an app link', async () => {
+    jest.spyOn(bundledFiles, 'readBundledText').mockRejectedValue(new Error('missing'));
+    const { app, view } = await openWebsite();
+    await act(async () => void view.navigate(`brevantv3://${SITE.route.slice(1)}/help/index.html`));
+    await waitFor(() => expect(webViews).toHaveLength(2));
+    await settleWebViews();
+    const pushed = webViews.at(-1)!;
+    expect(pushed).not.toBe(view);
+    expect(pushed.url).toMatch(ERROR_PAGE);
+    await step(() => pressTryAgain(pushed));
+    expect(pushed.url).toBe(bundledFiles.bundledFileUrl(`downloaded_assets${SITE.route}/help/index.html`));
+    expect(app.navigator().getCurrentRoute()?.name).toBe('website-page');
+  });
+
+  it('does nothing on a page that is not the error page', async () => {
+    const { view } = await openWebsite();
+    await step(() => void view.navigate(A));
+    act(() => view.postMessage('{"errorPage":"retry"}'));
+    expect(view.history.map((entry) => entry.url)).toEqual([SITE.url, A]);
+  });
+});
+
+(Platform.OS === 'ios' ? describe : describe.skip)("a page's own location.reload() (iOS)", () => {
+  // WKWebView offers it as a "reload", as it does the refresh control's: it cannot be told apart,
+  // and goes through the screen's refresh, which reloads once with the top bar's spinner.
+  it('reloads the page once, through the screen', async () => {
+    const refresh = jest.spyOn(WebsitePageModel.prototype, 'refresh');
+    const { view } = await openWebsite();
+    refresh.mockClear();
+    await step(() => view.navigate(SITE.url, { kind: 'reload' }));
+    expect({ refreshes: refresh.mock.calls.length, reloads: view.reloads, url: view.url }).toEqual({
+      refreshes: 1,
+      reloads: 1,
+      url: SITE.url,
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Appearance, StyleSheet } from 'react-native';
 
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { settle } from '../../../../test/deferred';
+import { settleWebViews } from '../../../../test/fakes/fakeWebView';
 import { renderApp } from '../../../../test/renderApp';
 import { AppRoot } from '../AppRoot';
 
@@ -16,7 +17,9 @@ describe('AppRoot', () => {
 
   it('opens on the home activity when there is no splash screen', async () => {
     await renderApp(appConfigWith({ splash: undefined }));
-    expect(await screen.findByTestId('web-view')).toHaveProp('accessibilityLabel', 'https://www.example.com/');
+    await screen.findByTestId('web-view');
+    await settleWebViews();
+    expect(screen.getByTestId('web-view')).toHaveProp('accessibilityLabel', 'https://www.example.com/');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 

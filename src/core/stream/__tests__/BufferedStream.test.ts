@@ -39,4 +39,16 @@ describe('BufferedStream', () => {
     await flush();
     expect({ first, second }).toEqual({ first: [], second: [2] });
   });
+
+  it("leaves a new listener listening when an earlier listener's cancel comes late", async () => {
+    const stream = new BufferedStream<number>();
+    const old = stream.subscribe(() => {});
+    old.cancel();
+    const seen: number[] = [];
+    stream.subscribe((value) => void seen.push(value));
+    old.cancel();
+    stream.publish(1);
+    await flush();
+    expect(seen).toEqual([1]);
+  });
 });

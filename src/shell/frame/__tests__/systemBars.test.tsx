@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { NavigationBar } from '../../../../test/fakes/fakeNavigationBar';
+import { PORTRAIT } from '../../../../test/fakes/fakeSafeAreaProvider';
 import { Platform, StatusBar } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
@@ -16,7 +16,6 @@ const BOARD = dashboard({ navigationStyle: 'null' });
 const ABOUT = about();
 
 async function open(route: string) {
-  jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
   const app = await renderApp(
     appConfigWith({ splash: undefined, homeRoute: BOARD.route, activities: [entry(BOARD), entry(SITE), entry(ABOUT)] }),
   );
@@ -47,7 +46,7 @@ describe('system bars', () => {
     expect(systemBars()).toEqual({
       statusBar,
       navigationBar: android ? icons : undefined,
-      bottom: { height: 48, backgroundColor: colour },
+      bottom: { height: PORTRAIT.insets.bottom, backgroundColor: colour },
     });
   });
 

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeTime } from '../../../../test/fakes/fakeTimers';
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
+import { AppRoot } from '../../../app/root/AppRoot';
 import { alignedBoxOrigin, indicatorAlignment } from '../indicatorPlacement';
 import { SplashIndicator } from '../SplashIndicator';
 import { SplashSchedule } from '../SplashSchedule';
@@ -78,6 +79,22 @@ describe('indicator placement', () => {
 });
 
 describe('splash screen', () => {
+  it("built again (Android re-creates the activity) hands over once, on the new screen's time", async () => {
+    const config = appConfigWith({});
+    const app = await renderApp(config);
+    await screen.findByTestId('splash-screen');
+    act(() => app.time.advance(1000));
+    app.view.unmount();
+    render(<AppRoot config={config} state={app.state} services={app.services} />);
+    await screen.findByTestId('splash-screen');
+    // The first splash's time has passed: it is gone, so it opens nothing.
+    act(() => app.time.advance(config.splash!.minDurationMs - 1000));
+    expect(app.events).toEqual([]);
+    await app.endSplash();
+    await screen.findByTestId('web-view');
+    expect(app.events).toEqual([['v3-navigation', { to: 'WebsiteActivityConfig' }]]);
+  });
+
   it('hides the system bars, hands over to the home activity at a remote time and clears itself', async () => {
     const app = await renderApp(appConfigWith({}));
     await screen.findByTestId('splash-screen');

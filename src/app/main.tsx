@@ -1,6 +1,6 @@
 import { AppRoot } from './root/AppRoot';
 import { attachRoot, RootHost } from './root/RootHost';
-import { loadFirstScreen } from './root/screenLoading';
+import { loadFirstScreenCode } from './root/screenLoading';
 import { AppState } from '../core/startup/AppState';
 import { Startup } from '../core/startup/Startup';
 import { keepLeftToRight } from '../platform/layoutDirection/keepLeftToRight';
@@ -20,7 +20,7 @@ export function main(): void {
     ...services.startup,
     runRoot: (rootConfig, rootState) => {
       attachRoot(<AppRoot config={rootConfig} state={rootState} services={services.root} />);
-      showRootView(() => loadFirstScreen(rootConfig, services.root.fonts));
+      showRootView(() => loadFirstScreenCode(rootConfig));
     },
   });
   startup.startApp(config, state);

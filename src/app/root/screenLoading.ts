@@ -25,8 +25,16 @@ export function isFirstScreenReady(config: AppConfig, fonts: RootServices['fonts
 
 /** Loads what the first screen needs; `isFirstScreenReady` answers true once it has settled. */
 export async function loadFirstScreen(config: AppConfig, fonts: RootServices['fonts']): Promise<void> {
+  await Promise.all([fonts.loadAttached(), loadFirstScreenCode(config)]);
+}
+
+/**
+ * Loads the first screen's code only. A page pre-rendered at export declares the fonts itself
+ * (the browser holds its text until they are there), so it hydrates once the code is there.
+ */
+export async function loadFirstScreenCode(config: AppConfig): Promise<void> {
   const first = firstActivity(config);
-  await Promise.all([fonts.loadAttached(), first && loadActivityScreen(first)]);
+  if (first) await loadActivityScreen(first);
 }
 
 /** The names of the code chunks the first screen needs, which the page asks for beside the app's own. */

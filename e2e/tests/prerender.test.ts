@@ -53,8 +53,9 @@ async function screenLayout(page: Page, controls: readonly string[]) {
 
 /** Whether React has adopted the pre-rendered markup: its nodes then carry React's fibers. */
 const isHydrated = () => {
-  const first = document.getElementById('root')?.firstElementChild;
-  return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
+  // The root's own view; React may write resource hints (an image's preload) before it.
+  const view = document.querySelector('#root > div');
+  return !!view && Object.keys(view).some((key) => key.startsWith('__reactFiber'));
 };
 
 /** Resolves once the page has hydrated. */

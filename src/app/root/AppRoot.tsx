@@ -8,6 +8,7 @@ import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
+import { PushNoticeBar } from '../../services/push/PushNoticeBar';
 import { RateDialog } from '../../services/rating/RateDialog';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
@@ -28,6 +29,7 @@ import {
   observerSlot,
   type NavigatorObserverSlot,
 } from './observers/NavigatorObserverSlot';
+import { useIncomingLinks } from './incomingLinks/useIncomingLinks';
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
 import { isFirstScreenReady, loadFirstScreen, preloadActivityScreens } from './screenLoading';
@@ -87,6 +89,7 @@ function AppShell() {
     ],
     [config, playerStatus, services],
   );
+  const openNoticeLink = useIncomingLinks(config, navigatorKey, navigatorReady, services);
   useEffect(
     () => (navigatorReady ? attachObservers(navigatorKey, observers) : undefined),
     [navigatorReady, navigatorKey, observers],
@@ -114,6 +117,7 @@ function AppShell() {
               <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
             </Stack.Navigator>
           </NavigationContainer>
+          {services.push && <PushNoticeBar push={services.push} open={openNoticeLink} />}
         </AppThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>

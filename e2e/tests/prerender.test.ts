@@ -1,9 +1,6 @@
-import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
-
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from '../support/openApp';
+import { expect, test, type OpenedApp } from '../support/openApp';
 
 /** What React and the browser say when a hydration goes wrong (a mismatch, or a client render instead). */
 const HYDRATION_TROUBLE = /hydrat|did not match|didn't match|server rendered/i;
@@ -63,25 +60,19 @@ async function hydrated(page: Page): Promise<void> {
   await page.waitForFunction(isHydrated);
 }
 
-describe('the first screen written into the page at export', () => {
-  let app: OpenedApp | undefined;
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-
-  it('shows the home activity, its bar with its actions and its web view, with scripts off', async () => {
-    app = await openApp('website');
+test.describe('the first screen written into the page at export', () => {
+  test('shows the home activity, its bar with its actions and its web view, with scripts off', async ({ openApp }) => {
+    const app = await openApp('website');
     const seen = await withoutScript(app, async (page) => ({
       actions: await Promise.all(['Refresh'].map((name) => page.getByRole('button', { name }).isVisible())),
       frame: await page.getByTitle('Web page').isVisible(),
       splash: await page.getByTestId('splash-screen').count(),
     }));
-    assert.deepEqual(seen, { actions: [true], frame: true, splash: 0 });
+    expect(seen).toEqual({ actions: [true], frame: true, splash: 0 });
   });
 
-  it('shows the splash screen, its image and its indicator in the middle, with scripts off', async () => {
-    app = await openApp('example');
+  test('shows the splash screen, its image and its indicator in the middle, with scripts off', async ({ openApp }) => {
+    const app = await openApp('example');
     const seen = await withoutScript(app, async (page) => {
       const splash = page.getByTestId('splash-screen');
       const indicator = await page.getByRole('progressbar', { name: 'Loading' }).boundingBox();
@@ -91,22 +82,22 @@ describe('the first screen written into the page at export', () => {
       );
       return { indicator, screen, image: image.find((value) => value.startsWith('url(')) };
     });
-    assert.ok(seen.indicator && seen.screen);
-    assert.match(seen.image ?? '', /file_1674733514638\.[0-9a-f]+\.png/);
+    if (!seen.indicator || !seen.screen) throw new Error('The exported splash screen has no indicator');
+    expect(seen.image ?? '').toMatch(/file_1674733514638\.[0-9a-f]+\.png/);
     // The anchor is the image's centre: the indicator's box sits in the middle of the screen.
     const middle = (start: number, length: number) => start + length / 2;
-    assert.ok(Math.abs(middle(seen.indicator.x, 80) - middle(seen.screen.x, seen.screen.width)) <= 1);
-    assert.ok(Math.abs(middle(seen.indicator.y, 80) - middle(seen.screen.y, seen.screen.height)) <= 1);
+    expect(Math.abs(middle(seen.indicator.x, 80) - middle(seen.screen.x, seen.screen.width))).toBeLessThanOrEqual(1);
+    expect(Math.abs(middle(seen.indicator.y, 80) - middle(seen.screen.y, seen.screen.height))).toBeLessThanOrEqual(1);
   });
 
-  it('hydrates the home activity without a warning, unchanged, and answers a tap', async () => {
+  test('hydrates the home activity without a warning, unchanged, and answers a tap', async ({ openApp }) => {
     const opened = await openWatched((prepare) => openApp('website', prepare));
-    app = opened.app;
+    const app = opened.app;
     const { page } = app;
     const controls = ['Refresh'];
     const exported = await withoutScript(app, (served) => screenLayout(served, controls));
     await hydrated(page);
-    assert.deepEqual(await screenLayout(page, controls), exported);
+    expect(await screenLayout(page, controls)).toEqual(exported);
     // The page the frame loaded once the app listened; Refresh loads it again.
     await page.frameLocator('iframe').getByRole('heading', { name: 'Fixture home' }).waitFor();
     await page.locator('iframe').evaluate((frame: HTMLIFrameElement) => {
@@ -117,10 +108,12 @@ describe('the first screen written into the page at export', () => {
       const frame = document.querySelector('iframe')?.contentWindow as (Window & { beforeRefresh?: boolean }) | null;
       return !!frame && frame.beforeRefresh === undefined && frame.document.readyState === 'complete';
     });
-    assert.deepEqual(opened.trouble, []);
+    expect(opened.trouble).toEqual([]);
   });
 
-  it('hydrates the splash screen without a warning, and the splash then hands over to the home activity', async () => {
+  test('hydrates the splash screen without a warning, and the splash then hands over to the home activity', async ({
+    openApp,
+  }) => {
     const opened = await openWatched(
       (prepare) => openApp('example', prepare),
       async (page) => {
@@ -130,12 +123,12 @@ describe('the first screen written into the page at export', () => {
         });
       },
     );
-    app = opened.app;
+    const app = opened.app;
     const { page } = app;
     await hydrated(page);
-    assert.equal(await page.getByTestId('splash-screen').count(), 1);
+    expect(await page.getByTestId('splash-screen').count()).toBe(1);
     await page.getByTestId('activity-frame').waitFor();
-    assert.equal(await page.getByTestId('splash-screen').count(), 0);
-    assert.deepEqual(opened.trouble, []);
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    expect(opened.trouble).toEqual([]);
   });
 });

@@ -112,7 +112,6 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     latest.current.onCreated(handle);
     latest.current.onProgress(10);
-    probe(startUrl);
     // Sent once the app listens, never written into the markup: a frame of a page pre-rendered
     // at export would start loading before the app is there, and its load would go unheard.
     if (frame.current) frame.current.src = startUrl;

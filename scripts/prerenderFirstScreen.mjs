@@ -36,6 +36,8 @@ async function renderBundle(code) {
     Response,
     // Read by the bundle in place of its module of the same name (metro.config.js).
     nodeAsyncHooks,
+    // The first screen as a first start shows it: online.
+    navigator: { onLine: true },
   });
   context.globalThis = context;
   vm.runInContext(code, context, { filename: 'prerender.js' });

@@ -80,6 +80,7 @@ module.exports =
             'dist/**',
             '.build/**',
             'bench/blank/**',
+            'bench/floor/**',
             'bench/dist/**',
             'e2e/artifacts/**',
             'coverage/**',

@@ -29,6 +29,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: paperIcons }
     : (resolveOtherModules ?? context.resolveRequest)(context, moduleName, platform);
 
+// The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
+// hands it Node's own async_hooks.
+if (process.env.PRERENDER_BUNDLE) {
+  const nodeAsyncHooks = path.join(__dirname, 'src/app/prerender/nodeAsyncHooks.js');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === 'node:async_hooks'
+      ? { type: 'sourceFile', filePath: nodeAsyncHooks }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
 const configDir = process.env.APP_CONFIG_DIR;
 
 if (configDir) {

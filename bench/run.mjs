@@ -1,5 +1,7 @@
 // Benchmarks, printed as ratios to a reference measured side by side in the same run: the preview
-// against the blank Expo app (a default build, without the project's settings), the phone bundles
+// against the blank Expo app (a default build, without the project's settings) and the floor app
+// (the blank app inside safe area, Paper and React Navigation), unthrottled and with the CPU
+// slowed 4x, the phone bundles
 // against the blank app's, the splash hand-over against its chosen time, a 10,000-activity app
 // description through the generator and the export, and search at 1,000 and 10,000 activities.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -10,7 +12,7 @@ import { exportWeb } from '../scripts/exportWeb.mjs';
 import { manyActivitiesDescription } from './manyActivities.mjs';
 import { exportNative, nativeSizes } from './nativeSizes.mjs';
 import { measureSplashHandOver } from './splashHandOver.mjs';
-import { measureStartup, median } from './startup.mjs';
+import { measureStartup, median, startupRows } from './startup.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, '.build/bench');
@@ -21,7 +23,6 @@ const SPLASH_RUNS = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
 const MANY = 10_000;
 
 const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
-const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const example = JSON.parse(readFileSync(join(ROOT, 'src/app/example.app.json'), 'utf8'));
 
@@ -47,50 +48,37 @@ const withSplash = exportWeb({
   description: writeDescription('example', example),
   configDir: join(OUT, 'splash-config'),
 });
-console.log('Building the blank reference app...');
-execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', join(OUT, 'blank'), '--clear'], {
-  cwd: BLANK,
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+for (const reference of ['blank', 'floor']) {
+  console.log(`Building the ${reference} reference app...`);
+  execFileSync(EXPO, ['export', '-p', 'web', '--output-dir', join(OUT, reference), '--clear'], {
+    cwd: join(ROOT, 'bench', reference),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
 
-console.log(`Opening each app ${RUNS} times in headless Chromium, alternately...`);
-const figures = await measureStartup(
-  [
-    { name: 'preview', dir: preview, text: 'VERSION 2.44.10' },
-    { name: 'blank', dir: join(OUT, 'blank'), text: 'Open up App.tsx' },
-  ],
-  RUNS,
-);
-const app = figures.get('preview');
-const blank = figures.get('blank');
-console.log('\nStart-up, preview against the blank Expo app (medians):');
-console.table({
-  'first text of the home route (wall time)': {
-    preview: `${app.firstTextMs.toFixed(0)} ms`,
-    blank: `${blank.firstTextMs.toFixed(0)} ms`,
-    ratio: ratio(app.firstTextMs, blank.firstTextMs),
-    target: '1.5x',
-  },
-  'main-thread time until then': {
-    preview: `${app.mainThreadMs.toFixed(0)} ms`,
-    blank: `${blank.mainThreadMs.toFixed(0)} ms`,
-    ratio: ratio(app.mainThreadMs, blank.mainThreadMs),
-    target: '',
-  },
-  'gzipped JavaScript before it': {
-    preview: kib(app.gzippedBytes),
-    blank: kib(blank.gzippedBytes),
-    ratio: ratio(app.gzippedBytes, blank.gzippedBytes),
-    target: '2.5x',
-  },
-  'JS heap after start': {
-    preview: mib(app.heapBytes),
-    blank: mib(blank.heapBytes),
-    ratio: ratio(app.heapBytes, blank.heapBytes),
-    target: '2x',
-  },
-});
+const STARTUP_APPS = [
+  { name: 'preview', dir: preview, tap: "DEVELOPER'S PAGE (AD)" },
+  { name: 'blank', dir: join(OUT, 'blank'), tap: 'Open up App.tsx to start working on your app!' },
+  { name: 'floor', dir: join(OUT, 'floor'), tap: 'Open up App.tsx to start working on your app!' },
+];
+for (const slowdown of [1, 4]) {
+  console.log(
+    `\nOpening each app ${RUNS} times in headless Chromium, alternately${slowdown > 1 ? `, CPU ${slowdown}x slower` : ''}...`,
+  );
+  const figures = await measureStartup(STARTUP_APPS, RUNS, slowdown);
+  // With the CPU slowed, each ratio may stray 0.3 further.
+  const slack = slowdown > 1 ? ' + 0.3' : '';
+  console.log('Start-up, preview against the blank Expo app and the floor of its stack (medians):');
+  console.table(
+    startupRows(figures, 'preview', {
+      firstPaint: `blank 0.75x${slack}`,
+      interactive: `blank 1.8x${slack}`,
+      script: `blank 2.3x${slack}`,
+      heap: `blank 2x${slack}`,
+    }),
+  );
+}
 
 console.log(`\nOpening the example ${SPLASH_RUNS} times for the splash hand-over...`);
 // The splash's window is 3 to 5 s; with Math.random at 0 it draws the minimum.

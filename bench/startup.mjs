@@ -1,4 +1,6 @@
-// Start-up of the preview against a blank Expo app, opened alternately in headless Chromium.
+// Start-up of the preview against reference apps, opened alternately in headless Chromium: when the
+// first text is painted (the browser's paint timing), when a tap on the first screen is first
+// answered, the gzipped script loaded by then and the heap, unthrottled or with the CPU slowed.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,19 +12,27 @@ import { serveStatic } from '../scripts/staticServer.mjs';
 
 const PHONE = { width: 412, height: 860 };
 
-/** Records, in the page itself, when a text first appears in the document. */
-function watchForText(text) {
-  const found = () => document.body && document.body.innerText.includes(text);
-  const observer = new MutationObserver(() => {
-    if (window.__firstTextAt === undefined && found()) {
-      window.__firstTextAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+/** Records, in the page itself, when the first tap is answered: every app here answers with window.open. */
+function watchForAnswer() {
+  window.open = () => {
+    window.__answeredAt ??= performance.now();
+    return null;
+  };
 }
 
-async function openOnce(browser, app) {
+/** Taps the target's middle until the page has answered; a tap before the app listens goes unheard. */
+async function tapUntilAnswered(page, target) {
+  const box = await target.boundingBox({ timeout: 30_000 });
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let tries = 0; tries < 3000; tries++) {
+    await page.mouse.click(x, y);
+    if (await page.evaluate(() => window.__answeredAt !== undefined)) return;
+  }
+  throw new Error('The first screen never answered a tap');
+}
+
+async function openOnce(browser, app, cpuSlowdown) {
   const context = await browser.newContext({ viewport: PHONE });
   await context.route(
     (url) => !url.href.startsWith('http://127.0.0.1'),
@@ -30,27 +40,25 @@ async function openOnce(browser, app) {
   );
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
-  await session.send('Performance.enable');
-  await page.addInitScript(watchForText, app.text);
-  await page.goto(app.url);
-  await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30_000 });
-  // Time the page's main thread spent running tasks (script, style, layout) until just after the text.
-  const { metrics } = await session.send('Performance.getMetrics');
-  const mainThreadMs = 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
-  const { firstTextAt, scripts } = await page.evaluate(() => ({
-    firstTextAt: window.__firstTextAt,
+  if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(watchForAnswer);
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await tapUntilAnswered(page, page.getByText(app.tap, { exact: true }));
+  const { firstPaint, answeredAt, scripts } = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    answeredAt: window.__answeredAt,
     scripts: performance
       .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-      .filter((entry) => entry.responseEnd <= window.__firstTextAt)
+      .filter((entry) => entry.responseEnd <= window.__answeredAt)
       .map((entry) => new URL(entry.name).pathname),
   }));
   let gzippedBytes = 0;
-  for (const path of scripts) gzippedBytes += gzipSync(await readFile(join(app.dir, path))).length;
+  for (const path of new Set(scripts)) gzippedBytes += gzipSync(await readFile(join(app.dir, path))).length;
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstTextMs: firstTextAt, mainThreadMs, gzippedBytes, heapBytes: usedSize };
+  return { firstPaintMs: firstPaint, interactiveMs: answeredAt, gzippedBytes, heapBytes: usedSize };
 }
 
 export const median = (values) => {
@@ -59,30 +67,59 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Opens each app `runs` times, alternating, and answers the median figures of each. */
-export async function measureStartup(apps, runs) {
+/**
+ * Opens each app (`{ name, dir, tap }`: the text to tap) `runs` times, alternating, with the CPU
+ * `cpuSlowdown` times slower; answers the median figures of each.
+ */
+export async function measureStartup(apps, runs, cpuSlowdown = 1) {
   const served = [];
   for (const app of apps) served.push({ ...app, ...(await serveStatic(app.dir)) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
   const samples = new Map(served.map((app) => [app.name, []]));
   try {
-    for (const app of served) await openOnce(browser, app); // warm the disk cache
+    for (const app of served) await openOnce(browser, app, cpuSlowdown); // warm the disk cache
     for (let run = 0; run < runs; run++) {
-      for (const app of served) samples.get(app.name).push(await openOnce(browser, app));
+      for (const app of served) samples.get(app.name).push(await openOnce(browser, app, cpuSlowdown));
     }
   } finally {
     await browser.close();
     for (const app of served) app.server.close();
   }
+  const medianOf = (list, key) => median(list.map((sample) => sample[key]));
   return new Map(
     [...samples].map(([name, list]) => [
       name,
       {
-        firstTextMs: median(list.map((sample) => sample.firstTextMs)),
-        mainThreadMs: median(list.map((sample) => sample.mainThreadMs)),
-        gzippedBytes: median(list.map((sample) => sample.gzippedBytes)),
-        heapBytes: median(list.map((sample) => sample.heapBytes)),
+        firstPaintMs: medianOf(list, 'firstPaintMs'),
+        interactiveMs: medianOf(list, 'interactiveMs'),
+        gzippedBytes: medianOf(list, 'gzippedBytes'),
+        heapBytes: medianOf(list, 'heapBytes'),
       },
     ]),
   );
+}
+
+/** The rows of the start-up table: each figure of `app` with its ratios to the blank and floor apps. */
+export function startupRows(figures, appName, targets) {
+  const app = figures.get(appName);
+  const blank = figures.get('blank');
+  const floor = figures.get('floor');
+  const ms = (value) => `${value.toFixed(0)} ms`;
+  const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;
+  const row = (key, format, target) => ({
+    [appName]: format(app[key]),
+    blank: format(blank[key]),
+    floor: format(floor[key]),
+    'to blank': ratio(app[key], blank[key]),
+    'to floor': ratio(app[key], floor[key]),
+    target,
+  });
+  return {
+    'first paint of text': row('firstPaintMs', ms, targets.firstPaint),
+    'first tap answered': row('interactiveMs', ms, targets.interactive),
+    'gzipped script before it': row('gzippedBytes', kib, targets.script),
+    'JS heap after it': row('heapBytes', mib, targets.heap),
+  };
 }

@@ -27,7 +27,10 @@ export function generateConfig(description, configDir, cwd = ROOT) {
   }
 }
 
-/** Builds into `outDir`; with a description, its configuration is generated into `configDir` first. */
+/**
+ * Builds into `outDir`, its first screen pre-rendered into index.html; with a description, its
+ * configuration is generated into `configDir` first.
+ */
 export function exportWeb({ outDir, description, configDir }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (description) {
@@ -42,5 +45,11 @@ export function exportWeb({ outDir, description, configDir }) {
   const dir = resolve(ROOT, outDir);
   // The app's own pages sit at the root of the site, where the web view looks for them.
   createRequire(import.meta.url)('../plugins/bundledPages.js').copyBundledPages(dir);
+  // In a process of its own: what the app's code leaves behind in Node.js ends with it.
+  execFileSync(process.execPath, [resolve(ROOT, 'scripts/prerenderFirstScreen.mjs'), dir], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  });
   return dir;
 }

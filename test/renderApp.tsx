@@ -61,7 +61,7 @@ export async function renderApp(
       },
     },
     ratePrompt,
-    fonts: { loadAttached: async () => {} },
+    fonts: fontsLoadedOnRequest(),
     setPreferredOrientations: async () => void log.push('orientation'),
     splashDelays: () => splashDelays,
     setSystemBarsVisible: (visible) => void log.push(visible ? 'bars shown' : 'bars hidden'),
@@ -100,5 +100,16 @@ export async function renderApp(
       if (!navigator) throw new Error('the navigator is not ready yet');
       return navigator;
     },
+  };
+}
+
+/** Fonts that are there once asked for, as in a browser that has them cached. */
+function fontsLoadedOnRequest(): RootServices['fonts'] {
+  let loaded = false;
+  return {
+    loadAttached: async () => {
+      loaded = true;
+    },
+    attachedLoaded: () => loaded,
   };
 }

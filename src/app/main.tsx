@@ -1,25 +1,27 @@
-import { registerRootComponent } from 'expo';
-
 import { AppRoot } from './root/AppRoot';
 import { attachRoot, RootHost } from './root/RootHost';
+import { loadFirstScreenCode } from './root/screenLoading';
 import { AppState } from '../core/startup/AppState';
 import { Startup } from '../core/startup/Startup';
 import { keepLeftToRight } from '../platform/layoutDirection/keepLeftToRight';
 import { openPreferences } from '../platform/preferences/openPreferences';
+import { registerRootView, showRootView } from '../platform/rootView/rootView';
 import { createAppServices } from './createAppServices';
 import { appConfig, fontLoader } from './generated/appConfig';
 
 /** The process entry point. */
 export function main(): void {
-  registerRootComponent(RootHost);
+  registerRootView(RootHost);
   keepLeftToRight();
   const state = new AppState(openPreferences);
   const config = appConfig();
   const services = createAppServices(config, state, fontLoader());
   const startup = new Startup({
     ...services.startup,
-    runRoot: (rootConfig, rootState) =>
-      attachRoot(<AppRoot config={rootConfig} state={rootState} services={services.root} />),
+    runRoot: (rootConfig, rootState) => {
+      attachRoot(<AppRoot config={rootConfig} state={rootState} services={services.root} />);
+      showRootView(() => loadFirstScreenCode(rootConfig));
+    },
   });
   startup.startApp(config, state);
 }

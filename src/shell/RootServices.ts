@@ -14,7 +14,8 @@ export interface RootServices {
   readonly activityNavigator: ActivityNavigator;
   readonly errorReporter: ErrorReporter;
   readonly ratePrompt: RatePrompt;
-  readonly fonts: { loadAttached(): Promise<void> };
+  /** The text styles' font faces: loading them, and whether they are there. */
+  readonly fonts: { loadAttached(): Promise<void>; attachedLoaded(): boolean };
   readonly setPreferredOrientations: (orientations: readonly Orientation[]) => Promise<void>;
   /** The stats pinger's display times for the splash screen. */
   readonly splashDelays: () => BufferedStream<number>;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AboutActivityConfig } from '../../core/config/AboutActivityConfig';
@@ -22,12 +21,13 @@ export function AboutScreen({ config }: { readonly config: AboutActivityConfig }
 function AboutPage({ config }: { readonly config: AboutActivityConfig }) {
   const { appName, versionName, builderVersion } = useAppConfig();
   const theme = useAppTheme();
-  const [available, setAvailable] = useState(0);
   const onBackground = theme.colorScheme.onBackground;
+  // The page fills the screen by flex, not by a measured height, so that its first layout (and a
+  // page pre-rendered at export) is already the final one; a taller page scrolls.
   return (
-    <View style={styles.fill} onLayout={(event) => setAvailable(event.nativeEvent.layout.height)}>
-      <ScrollView persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={{ minHeight: available }}>
-        <View style={[styles.page, { minHeight: available }]}>
+    <View style={styles.fill}>
+      <ScrollView persistentScrollbar showsVerticalScrollIndicator contentContainerStyle={styles.grow}>
+        <View style={[styles.page, styles.grow]}>
           <View style={{ height: 32 }} />
           <ThemedText variant="labelSmall">{`VERSION ${builderVersion} / ${versionName}`}</ThemedText>
           <View style={{ height: 24 }} />
@@ -75,6 +75,7 @@ function AboutPage({ config }: { readonly config: AboutActivityConfig }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   page: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   padded: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },

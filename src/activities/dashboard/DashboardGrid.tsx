@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +11,13 @@ export interface DashboardGridProps {
   readonly columns: number;
 }
 
-/** The tiles in a staggered grid below the status bar, reaching down to the bottom edge. */
+/**
+ * The tiles in a staggered grid below the status bar, reaching down to the bottom edge. Square cells
+ * come from the grid's aspect ratio and the tiles' places from percentages of it, so that the first
+ * layout (and a page pre-rendered at export) is already the final one, without measuring the width.
+ */
 export function DashboardGrid({ buttons, columns }: DashboardGridProps) {
   const insets = useSafeAreaInsets();
-  const [width, setWidth] = useState(0);
   // Tiles without a button of this dashboard are left out: there is nothing to show for them.
   const tiles = useMemo(() => buttons.filter((button): button is DashboardButton => button !== undefined), [buttons]);
   const placements = useMemo(
@@ -25,34 +28,33 @@ export function DashboardGrid({ buttons, columns }: DashboardGridProps) {
       ),
     [tiles, columns],
   );
-  const cell = width / columns;
+  const rows = gridRows(placements);
+  const percent = (part: number, whole: number) => `${(100 * part) / whole}%` as const;
   return (
     <ScrollView
       style={[styles.grid, { marginLeft: insets.left, marginRight: insets.right }]}
       contentContainerStyle={{ paddingTop: insets.top }}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <View style={{ height: gridRows(placements) * cell }} testID="dashboard-grid">
-        {width > 0 &&
-          tiles.map((button, index) => {
-            const place = placements[index]!;
-            return (
-              <View
-                key={button.key}
-                style={[
-                  styles.cell,
-                  {
-                    left: place.column * cell,
-                    top: place.top * cell,
-                    width: place.columns * cell,
-                    height: place.rows * cell,
-                  },
-                ]}
-              >
-                <DashboardTile button={button} />
-              </View>
-            );
-          })}
+      <View style={rows > 0 ? { aspectRatio: columns / rows } : styles.empty} testID="dashboard-grid">
+        {tiles.map((button, index) => {
+          const place = placements[index]!;
+          return (
+            <View
+              key={button.key}
+              style={[
+                styles.cell,
+                {
+                  left: percent(place.column, columns),
+                  top: percent(place.top, rows),
+                  width: percent(place.columns, columns),
+                  height: percent(place.rows, rows),
+                },
+              ]}
+            >
+              <DashboardTile button={button} />
+            </View>
+          );
+        })}
       </View>
     </ScrollView>
   );
@@ -61,4 +63,5 @@ export function DashboardGrid({ buttons, columns }: DashboardGridProps) {
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   cell: { position: 'absolute' },
+  empty: { height: 0 },
 });

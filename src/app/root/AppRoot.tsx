@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
+import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
 import { PushNoticeBar } from '../../services/push/PushNoticeBar';
 import { RateDialog } from '../../services/rating/RateDialog';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
@@ -31,7 +32,7 @@ import {
 import { useIncomingLinks } from './incomingLinks/useIncomingLinks';
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
-import { loadFirstScreen, preloadActivityScreens } from './screenLoading';
+import { isFirstScreenReady, loadFirstScreen, preloadActivityScreens } from './screenLoading';
 import { RootServicesProvider, useRootServices, type RootServices } from '../../shell/RootServices';
 
 export interface AppRootProps {
@@ -110,7 +111,7 @@ function AppShell() {
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={paperTheme}>
         <AppThemeProvider value={config.theme}>
           <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
@@ -138,13 +139,14 @@ function AppShell() {
 /**
  * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
  * the app still shows (text in the system font), and the failure reaches the uncaught-error
- * handler. The other screens load once the first is shown.
+ * handler. The other screens load once the first is shown. Where both are there before the root
+ * runs (a pre-rendered page waits for them before it hydrates), the first build shows the screen.
  */
 function useFirstScreenReady(fonts: RootServices['fonts'], config: AppConfig): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => isFirstScreenReady(config, fonts));
   useEffect(() => {
-    void Promise.all([fonts.loadAttached(), loadFirstScreen(config)]).finally(() => setReady(true));
-  }, [fonts, config]);
+    if (!ready) void loadFirstScreen(config, fonts).finally(() => setReady(true));
+  }, [ready, fonts, config]);
   useEffect(() => {
     if (ready) preloadActivityScreens(config);
   }, [ready, config]);

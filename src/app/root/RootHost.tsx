@@ -17,6 +17,9 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const currentRoot = () => attached;
+
+/** A page pre-rendered at export attaches its root before rendering, as start-up does before hydrating. */
 export function RootHost() {
-  return useSyncExternalStore(subscribe, () => attached);
+  return useSyncExternalStore(subscribe, currentRoot, currentRoot);
 }

@@ -42,6 +42,8 @@ export function loadable<T>(importer: () => Promise<T>): Loadable<T> {
 
 /** A component loaded on first use, and the view that shows it: it suspends until the code is there. */
 export interface LoadableComponent<P> {
+  /** The module's name, which its code chunk is named after. */
+  readonly name: string;
   load(): Promise<unknown>;
   isLoaded(): boolean;
   readonly View: ComponentType<P>;
@@ -55,5 +57,5 @@ export function loadableComponent<P extends object>(
   // The loaded component is the same on every render, so its state is kept.
   const View = (props: P) => createElement(component.read(), props);
   View.displayName = `Loaded(${name})`;
-  return { load: component.load, isLoaded: component.isLoaded, View };
+  return { name, load: component.load, isLoaded: component.isLoaded, View };
 }

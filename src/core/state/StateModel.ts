@@ -6,7 +6,15 @@ type Listener = () => void;
 export class StateModel<S> {
   private readonly listeners = new Set<Listener>();
 
-  constructor(private current: S) {}
+  private current: S;
+
+  /** The state it was created with: what a page pre-rendered at export shows of it. */
+  readonly initialState: S;
+
+  constructor(initial: S) {
+    this.current = initial;
+    this.initialState = initial;
+  }
 
   get state(): S {
     return this.current;

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import { UnknownFontFamilyError, type FontLoader } from '../../theme/FontLoader';
 import type { TextStyle } from '../../theme/TextStyle';
@@ -30,5 +30,10 @@ export class GoogleFontLoader implements FontLoader {
       throw new Error(`No font file is bundled for ${missing.join(', ')}: generate the app configuration again`);
     }
     await loadAsync(Object.fromEntries([...this.requested].map((name) => [name, this.files[name]!])));
+  }
+
+  /** Whether every face attached so far is loaded (in a pre-rendered page, declared by it). */
+  attachedLoaded(): boolean {
+    return [...this.requested].every((name) => isLoaded(name));
   }
 }

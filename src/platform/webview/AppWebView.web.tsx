@@ -18,8 +18,11 @@ const FRAME_SANDBOX = [
   'allow-presentation',
 ].join(' ');
 
-const absolute = (url: string) =>
-  isBundledFileKey(url) ? bundledFileUrl(url) : new URL(url, window.location.href).href;
+/** The address in the page; the export's pre-render has no page, and never loads it. */
+const absolute = (url: string) => {
+  if (typeof window === 'undefined') return url;
+  return isBundledFileKey(url) ? bundledFileUrl(url) : new URL(url, window.location.href).href;
+};
 
 /** True when the page in the frame can be read from here: same origin, not a browser error page. */
 function sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
@@ -46,6 +49,8 @@ export function AppWebView(props: AppWebViewProps) {
   const startUrl = useMemo(() => absolute(props.startUrl), [props.startUrl]);
   /** The last address we sent the frame to, for pages whose own address we cannot read. */
   const lastKnownUrl = useRef(startUrl);
+  /** Whether the frame has been sent anywhere: before, it holds the blank page it starts with. */
+  const sent = useRef(false);
   /** A bundled page asked for and not yet shown, with the tries left. */
   const pendingAsset = useRef<{ url: string; triesLeft: number } | undefined>(undefined);
 
@@ -108,6 +113,10 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     latest.current.onCreated(handle);
     latest.current.onProgress(10);
+    // Sent once the app listens, never written into the markup: a frame of a page pre-rendered
+    // at export would start loading before the app is there, and its load would go unheard.
+    if (frame.current) frame.current.src = startUrl;
+    sent.current = true;
     return () => latest.current.onDestroyed(handle);
   }, [handle, startUrl]);
 
@@ -153,7 +162,8 @@ export function AppWebView(props: AppWebViewProps) {
 
   const onLoad = () => {
     const element = frame.current;
-    if (!element) return;
+    // The blank page a frame holds before it has an address is no load of the app's.
+    if (!element || !sent.current) return;
     const document = sameOriginDocument(element);
     // A failed navigation that commits the browser's own error page after the app asked for its
     // error page replaces that request: ask again, so the app's page is what stays.
@@ -197,7 +207,6 @@ export function AppWebView(props: AppWebViewProps) {
   return (
     <iframe
       ref={frame}
-      src={startUrl}
       onLoad={onLoad}
       title="Web page"
       // No pop-ups and no navigation of the app's own page, from the page's first script on;

@@ -1,13 +1,13 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { SplashConfig } from '../../core/config/SplashConfig';
 import { randomInt } from '../../core/random/randomInt';
 import { useRootServices } from '../RootServices';
 import { argbToCss } from '../../theme/argb';
-import { alignedBoxOrigin, indicatorAlignment } from './indicatorPlacement';
+import { alignedBoxOrigin, indicatorAlignment, indicatorBoxCss } from './indicatorPlacement';
 import { SplashIndicator } from './SplashIndicator';
 import { SplashSchedule } from './SplashSchedule';
 
@@ -54,10 +54,21 @@ export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handO
     };
   }, [services, splash, home, navigation, whenHomeReady]);
 
-  const origin = alignedBoxOrigin(indicatorAlignment(splash, width, height), splash.indicatorSize, width, height);
+  // A page places the box by CSS: pre-rendered at export, it shows before the screen is measured.
+  const origin =
+    Platform.OS === 'web'
+      ? indicatorBoxCss(splash, splash.indicatorSize)
+      : alignedBoxOrigin(indicatorAlignment(splash, width, height), splash.indicatorSize, width, height);
   return (
-    <View style={styles.screen} testID="splash-screen">
-      <Image source={splash.image.source} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
+    <View style={[styles.screen, Platform.OS === 'web' && styles.sizeContainer]} testID="splash-screen">
+      {/* The same image as its own placeholder: a page pre-rendered at export shows it at once. */}
+      <Image
+        source={splash.image.source}
+        defaultSource={splash.image.source}
+        resizeMode="cover"
+        style={styles.image}
+        accessibilityIgnoresInvertColors
+      />
       <View style={[styles.indicator, origin, { width: splash.indicatorSize, height: splash.indicatorSize }]}>
         <SplashIndicator size={splash.indicatorSize} color={argbToCss(splash.indicatorColor)} />
       </View>
@@ -67,6 +78,8 @@ export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handO
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  // The indicator's CSS placement measures the screen box in container units.
+  sizeContainer: { containerType: 'size' } as object,
   // Sized explicitly: an image otherwise keeps its own dimensions on the web.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   indicator: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,92 @@
+// Writes the app's first screen (the splash screen, or the home activity) into the exported
+// index.html, so that the page shows it before any script has run; the app then hydrates it. The
+// screen is rendered by the app's own code, bundled for the web by Metro like the app and run in
+// Node.js: React escapes every text and attribute of the description on the way.
+import * as nodeAsyncHooks from 'node:async_hooks';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import vm from 'node:vm';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const ENTRY = 'src/app/prerender/index.ts';
+const CHUNKS = '_expo/static/js/web';
+
+/** Runs the bundle in a context without a window, as a server render, and answers the first screen. */
+async function renderBundle(code) {
+  const context = vm.createContext({
+    console,
+    setTimeout,
+    setInterval,
+    clearTimeout,
+    clearInterval,
+    setImmediate,
+    clearImmediate,
+    queueMicrotask,
+    TextEncoder,
+    TextDecoder,
+    URL,
+    URLSearchParams,
+    AbortController,
+    MessageChannel,
+    performance,
+    // React's prerender streams its markup.
+    ReadableStream,
+    Response,
+    // Read by the bundle in place of its module of the same name (metro.config.js).
+    nodeAsyncHooks,
+    // The first screen as a first start shows it: online.
+    navigator: { onLine: true },
+  });
+  context.globalThis = context;
+  vm.runInContext(code, context, { filename: 'prerender.js' });
+  return context.renderFirstScreen();
+}
+
+/** Preload links for the first screen's code chunks, which the page would otherwise find late. */
+function chunkPreloads(dir, chunks) {
+  const files = readdirSync(join(dir, CHUNKS));
+  return chunks.map((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!file) throw new Error(`The export holds no code chunk of ${name}`);
+    return `<link rel="preload" href="/${CHUNKS}/${file}" as="script" />`;
+  });
+}
+
+/** The page with the first screen's styles and preloads in its head and its markup in the root. */
+export function insertFirstScreen(html, screen, preloads) {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root) || !html.includes('</head>')) throw new Error('index.html has no empty root element');
+  // Function replacements: a "$" in the markup must stay as it is.
+  return html
+    .replace('</head>', () => `${[...new Set([...preloads, ...screen.head])].join('')}</head>`)
+    .replace(root, () => `<div id="root">${screen.body}</div>`);
+}
+
+/** Pre-renders into `dir`/index.html, with the environment (the configuration) of its export. */
+async function prerenderFirstScreen(dir, env) {
+  const scratch = mkdtempSync(join(tmpdir(), 'prerender-'));
+  try {
+    // One file, bundled for the web as the app is (its code chunks inlined); the assets it
+    // names are the export's own, so they are written to the scratch folder and dropped.
+    const bundle = join(scratch, 'prerender.js');
+    const options = ['--platform', 'web', '--entry-file', ENTRY, '--dev', 'false', '--minify', 'false'];
+    execFileSync(
+      'npx',
+      ['expo', 'export:embed', ...options, '--bundle-output', bundle, '--assets-dest', join(scratch, 'assets')],
+      { cwd: ROOT, env: { ...env, PRERENDER_BUNDLE: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    const screen = await renderBundle(readFileSync(bundle, 'utf8'));
+    const page = join(dir, 'index.html');
+    writeFileSync(page, insertFirstScreen(readFileSync(page, 'utf8'), screen, chunkPreloads(dir, screen.chunks)));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === import.meta.filename) {
+  await prerenderFirstScreen(resolve(process.argv[2]), process.env);
+  // Whatever the app's code left pending in the render context has nothing more to do.
+  process.exit(0);
+}

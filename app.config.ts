@@ -33,6 +33,16 @@ const BLOCKED_PERMISSIONS = [
 /** The web view passes pages' location requests on to the system. */
 const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 
+/** Android 13 and later ask the user before an app may show notifications. */
+const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
+
+/** What the messaging library and the Firebase messaging SDK add to every build; only push uses them. */
+const PUSH_PERMISSIONS = [
+  NOTIFICATION_PERMISSION,
+  'android.permission.WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+];
+
 /**
  * The error-reporting service's project for source-map upload comes from the build's environment
  * (SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL; the token is SENTRY_AUTH_TOKEN and never written down).
@@ -50,8 +60,25 @@ function sentryPlugin(): Plugin {
 }
 
 /** The native app's identity, icons and services come from the generated app description. */
+/** App Links: Android checks each host's assetlinks.json at install and then opens its https links in the app. */
+function verifiedLinkFilters(
+  hosts: readonly string[],
+): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  if (hosts.length === 0) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: hosts.map((host) => ({ scheme: 'https', host })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { firebase } = manifest;
+  const { firebase, appSchemes = [], verifiedLinkHosts = [] } = manifest;
+  // The generator takes push only together with the Firebase files.
+  const push = Boolean(manifest.pushNotifications && firebase);
   return {
     ...config,
     name: manifest.name,
@@ -62,18 +89,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: manifest.launchScreenColor,
     primaryColor: manifest.primaryColor,
     icon: `./${manifest.icon.image}`,
+    ...(appSchemes.length ? { scheme: [...appSchemes] } : {}),
     android: {
       package: manifest.packageId,
       versionCode: manifest.versionCode,
       adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
-      permissions: LOCATION_PERMISSIONS,
-      blockedPermissions: BLOCKED_PERMISSIONS,
+      permissions: push ? [...LOCATION_PERMISSIONS, NOTIFICATION_PERMISSION] : LOCATION_PERMISSIONS,
+      blockedPermissions: push ? BLOCKED_PERMISSIONS : [...BLOCKED_PERMISSIONS, ...PUSH_PERMISSIONS],
+      ...(verifiedLinkHosts.length ? { intentFilters: verifiedLinkFilters(verifiedLinkHosts) } : {}),
       ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
     },
     ios: {
       bundleIdentifier: manifest.packageId,
       buildNumber: String(manifest.versionCode),
       infoPlist: {
+        ...(push ? { UIBackgroundModes: ['remote-notification'] } : {}),
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleAllowMixedLocalizations: false,
         NSLocationWhenInUseUsageDescription: `${manifest.name} passes your location to the web pages you open in it, when they ask for it.`,
@@ -84,6 +114,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryUsageDescription: `${manifest.name} lets you choose photos and videos from your library for a web page's upload field.`,
       },
       ...(firebase ? { googleServicesFile: `./${firebase.googleServiceInfoPlist}` } : {}),
+      ...(verifiedLinkHosts.length ? { associatedDomains: verifiedLinkHosts.map((host) => `applinks:${host}`) } : {}),
+      // APNs delivers Firebase's messages on iOS; release builds use its production service.
+      ...(push ? { entitlements: { 'aps-environment': 'production' } } : {}),
     },
     web: { output: 'single', name: manifest.name },
     plugins: [
@@ -103,6 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       // Without the platform files the plugin would stop prebuild; the app then logs that Firebase cannot start.
       ...(firebase ? ['@react-native-firebase/app'] : []),
+      ...(push ? ['@react-native-firebase/messaging'] : []),
       // Before the error-reporting plugin, so that it runs after it and finds the files it writes.
       ['./plugins/withSentryUpload', { release: manifest.errorReportingRelease }],
       sentryPlugin(),

@@ -18,6 +18,8 @@ const PLATFORM_PACKAGES = [
   'react-native-webview',
   '@react-native-firebase/app',
   'react-native-flurry-sdk',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/messaging',
 ];
 
 // Layers from the top: app/ wires everything; activities/, shell/ and services/ build on core/,

@@ -27,6 +27,9 @@ const BUILDS = {
     env: 'E2E_WEBSITE_URL',
     description: (origin) => ({
       ...withoutSplash,
+      // Opened at a link's address, and offline, as a phone would be.
+      deepLinks: true,
+      offlinePages: true,
       activities: example.activities.map((activity) =>
         activity.kind === 'website' ? { ...activity, url: `${origin}/fixture-site/index.html` } : activity,
       ),

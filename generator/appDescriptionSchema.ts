@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { GOOGLE_FONT_FAMILIES } from '../src/platform/fonts/googleFontFamilies';
 import { dsn, packageId, webAddress } from './rules/identifiers';
 import { LIMITS } from './rules/limits';
+import { outsideAccessFields } from './outsideAccessSchema';
 import { numberIn, wholeNumberIn } from './rules/numbers';
 import { anyRoute, dashboardRoute, routeOf } from './rules/routes';
 
@@ -247,6 +248,7 @@ export const appDescriptionSchema = z.strictObject({
     reportingUserId: z.string().regex(/^\d+$/, { error: 'expected digits' }),
     dsn,
   }),
+  ...outsideAccessFields,
 });
 
 export type AppDescription = z.output<typeof appDescriptionSchema>;

@@ -2,6 +2,7 @@ import { relative, resolve, sep } from 'node:path';
 
 import { releaseName } from '../src/core/errors/errorReporterOptions';
 import type { AppDescription, HexColor } from './appDescriptionSchema';
+import { verifiedLinkHosts } from './outsideAccessSchema';
 
 /** What app.config.ts needs of the description to configure the native projects. */
 export interface AppManifest {
@@ -21,7 +22,16 @@ export interface AppManifest {
   readonly cleartextHosts: readonly string[];
   /** Paths from the project root; null without a Firebase project. */
   readonly firebase: { readonly googleServicesFile: string; readonly googleServiceInfoPlist: string } | null;
+  /** The app's own link schemes, registered with both systems; absent without deep links. */
+  readonly appSchemes?: readonly string[];
+  /** Hosts whose https links the systems hand to the app once verified; absent without verified links. */
+  readonly verifiedLinkHosts?: readonly string[];
+  /** Push notifications through Firebase Cloud Messaging; absent without them. */
+  readonly pushNotifications?: true;
 }
+
+/** Both spellings: Android matches schemes case-sensitively. */
+export const APP_SCHEMES = ['brevantv3', 'brevantV3'] as const;
 
 export interface ManifestLocations {
   readonly projectRoot: string;
@@ -75,5 +85,9 @@ export function appManifest(app: AppDescription, { projectRoot, descriptionDir }
           googleServiceInfoPlist: fromRoot(projectRoot, resolve(descriptionDir, firebase.googleServiceInfoPlist)),
         }
       : null,
+    // Absent when off, so that the manifest of an app without them stays as it was.
+    ...(app.deepLinks ? { appSchemes: [...APP_SCHEMES] } : {}),
+    ...(app.verifiedLinks ? { verifiedLinkHosts: verifiedLinkHosts(app.activities) } : {}),
+    ...(app.pushNotifications ? { pushNotifications: true as const } : {}),
   };
 }

@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { generatedFiles } from './generatedFiles';
 import { readDescriptionFile } from './readDescriptionFile';
 import { validateAppDescription } from './validateAppDescription';
+import { VERIFIED_LINKS_DIR, verifiedLinkFiles } from './verifiedLinkFiles';
 import { writeFilesTogether } from './writeFilesTogether';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
@@ -38,13 +39,23 @@ async function run(args: readonly string[]): Promise<void> {
   const app = result.description;
 
   const files = await generatedFiles(app, read.json, descriptionPath, outputDir);
+  const siteDir = join(outputDir, '..', VERIFIED_LINKS_DIR);
+  const siteFiles = verifiedLinkFiles(app);
   try {
-    writeFilesTogether([...files].map(([name, content]) => ({ path: join(outputDir, name), content })));
+    writeFilesTogether([
+      ...[...files].map(([name, content]) => ({ path: join(outputDir, name), content })),
+      ...[...siteFiles].map(([name, content]) => ({ path: join(siteDir, name), content })),
+    ]);
   } catch (error) {
     throw new Refused([`Nothing was written: ${(error as Error).message}`]);
   }
   const written = [...files.keys()].join(', ');
   console.log(`Wrote ${written} into ${relative(PROJECT_ROOT, outputDir) || '.'} for ${JSON.stringify(app.appName)}`);
+  if (siteFiles.size > 0) {
+    console.log(
+      `Wrote the files your web sites must serve for verified links into ${relative(PROJECT_ROOT, siteDir)}; see its README.md`,
+    );
+  }
 }
 
 run(process.argv.slice(2)).catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import type { ActivityDescription, AppDescription } from './appDescriptionSchema';
+import { verifiedLinkHosts } from './outsideAccessSchema';
 import { SharedDefinitions } from './SharedDefinitions';
 import { Code, sourceLiteral } from './sourceLiteral';
 import { usedFontFaces } from './usedFontFaces';
@@ -151,6 +152,13 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     ratePrompt: ref('ratePrompt'),
     errorReporting: ref('errorReporting'),
     projectId: app.projectId,
+    // Left out when off, so that an app without them generates as it always has.
+    deepLinks:
+      app.deepLinks || app.verifiedLinks
+        ? { appScheme: app.deepLinks, verifiedHosts: app.verifiedLinks ? verifiedLinkHosts(app.activities) : [] }
+        : undefined,
+    offlinePages: app.offlinePages || undefined,
+    pushNotifications: app.pushNotifications || undefined,
   });
 
   const definitionsText = definitions.map(

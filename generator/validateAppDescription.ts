@@ -4,6 +4,7 @@ import { appDescriptionSchema, type AppDescription } from './appDescriptionSchem
 import { checkAssetFiles } from './checkAssetFiles';
 import { checkNativeFiles } from './checkNativeFiles';
 import { checkReferences, type Problem } from './checkReferences';
+import { checkOutsideAccess } from './outsideAccessSchema';
 import { describeValue } from './rules/describeValue';
 import { quoteText } from './rules/quoteText';
 
@@ -31,7 +32,9 @@ export function validateAppDescription(input: unknown, options: ValidationOption
     : result.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
   const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
   const further = [
-    ...checkReferences(input).map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+    ...[...checkReferences(input), ...checkOutsideAccess(input)].map(
+      (problem) => `${formatPath(problem.path)}: ${problem.message}`,
+    ),
     ...fileProblems(input, options, malformed),
   ];
   const problems = [

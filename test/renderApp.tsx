@@ -8,6 +8,8 @@ import { AppState } from '../src/core/startup/AppState';
 import { ActivityNavigator } from '../src/shell/navigation/ActivityNavigator';
 import { BufferedStream } from '../src/core/stream/BufferedStream';
 import { openPreferences } from '../src/platform/preferences/openPreferences';
+import { watchConnection } from '../src/platform/network/watchConnection';
+import { ConnectionModel } from '../src/services/connectivity/ConnectionModel';
 import { RatePrompt } from '../src/services/rating/RatePrompt';
 import { fakeStoreReview } from './fakes/fakeStoreReview';
 import { fakeTime } from './fakes/fakeTimers';
@@ -61,6 +63,8 @@ export async function renderApp(config: AppConfig, overrides: Partial<RootServic
     clock: time.clock,
     timers: time.timers,
     random: () => 0,
+    // The library's own JavaScript over the fake native module, as on a phone.
+    ...(config.offlinePages ? { connection: new ConnectionModel(watchConnection) } : {}),
     ...overrides,
   };
   const state = new AppState(async () => ({}) as never);

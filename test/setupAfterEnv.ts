@@ -2,6 +2,7 @@ import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { resetFakeBackHandler } from './fakes/fakeBackHandler';
+import { resetNetInfo } from './fakes/fakeNetInfo';
 import { resetDeviceGeometry } from './fakes/fakeSafeAreaProvider';
 import { resetFakeWebViews, unreachable } from './fakes/fakeWebView';
 
@@ -10,6 +11,7 @@ beforeEach(() => {
   unreachable.clear();
   resetDeviceGeometry();
   resetFakeBackHandler();
+  resetNetInfo();
 });
 
 // Whole-app renders share the machine with other test files. Waiting for an element is a ceiling

@@ -30,6 +30,8 @@ const COPIED = [
 const EXAMPLE = 'test/fixtures/exampleApp/example.app.json';
 const OUTSIDE_LINK_SCHEMES = ['sms', 'mailto', 'market', 'tel'];
 const HTTP_HOSTS = ['news.example.org', 'publisher.example.net'];
+const VERIFIED_HOST = 'www.harbour.example.com';
+const APP_SCHEMES = ['brevantv3', 'brevantV3'];
 const ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 for (const name of ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL', 'SENTRY_AUTH_TOKEN']) delete ENV[name];
 
@@ -76,7 +78,7 @@ function templateFile(path: string): Buffer {
   return execFileSync('tar', ['xzf', TEMPLATE, '-O', `package/${path}`]);
 }
 
-/** The example description with http pages and the fixture Firebase files. */
+/** The example description with http pages, the fixture Firebase files, deep links and a verified https site. */
 function writeHttpFirebaseDescription(root: string): string {
   const description = JSON.parse(readFileSync(join(ROOT, EXAMPLE), 'utf8'));
   delete description.$schema;
@@ -86,6 +88,18 @@ function writeHttpFirebaseDescription(root: string): string {
   description.firebase = {
     googleServicesFile: 'native/google-services.json',
     googleServiceInfoPlist: 'native/GoogleService-Info.plist',
+  };
+  description.activities.push({
+    ...description.activities[0],
+    route: '/website_1674734402_cb091cf0b1',
+    url: `https://${VERIFIED_HOST}/`,
+    dashboardButtons: {},
+  });
+  description.deepLinks = true;
+  description.pushNotifications = true;
+  description.verifiedLinks = {
+    androidCertificateFingerprints: [Array.from({ length: 32 }, () => 'AB').join(':')],
+    iosTeamId: 'ABCDE12345',
   };
   const path = join(root, 'test/fixtures/http-firebase.app.json');
   writeFileSync(path, JSON.stringify(description));
@@ -155,11 +169,15 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     const requested = (manifest.manifest['uses-permission'] ?? [])
       .filter((permission) => permission.$['tools:node'] !== 'remove')
       .map((permission) => permission.$['android:name']);
-    expect(requested.sort()).toEqual([
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.INTERNET',
-    ]);
+    expect(requested.sort()).toEqual(
+      [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.INTERNET',
+        // The fixture takes push notifications, which Android 13 and later show only when allowed.
+        ...(project() === httpFirebase ? ['android.permission.POST_NOTIFICATIONS'] : []),
+      ].sort(),
+    );
     // Removal markers also take the permissions out of the libraries' manifests at merge time.
     const removed = (manifest.manifest['uses-permission'] ?? [])
       .filter((permission) => permission.$['tools:node'] === 'remove')
@@ -170,6 +188,15 @@ describe.each(each())('prebuild of %s', (_name, project) => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
+    );
+    // The messaging libraries' own permissions reach only an app that takes push notifications.
+    const pushPermissions = [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ];
+    expect(removed.filter((permission) => pushPermissions.includes(permission)).sort()).toEqual(
+      project() === httpFirebase ? [] : pushPermissions,
     );
     // Each says why, with the app's name; iOS ends an app that uses one of these without its text.
     const info = project().plist('ios/HarbourNotes/Info.plist');
@@ -276,6 +303,73 @@ describe('plain-http pages', () => {
       );
     }
     expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSAllowsLocalNetworking).toBe(true);
+  });
+});
+
+/** The intent filters of the app's main activity, as prebuild writes them. */
+async function mainActivityFilters(project: Project): Promise<any[]> {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await project.manifest());
+  return activity['intent-filter'] ?? [];
+}
+
+const filterData = (filter: any) => (filter.data ?? []).map((data: any) => data.$);
+
+describe('links from outside', () => {
+  it('the example registers no scheme of its own and verifies no host', async () => {
+    const filters = await mainActivityFilters(example);
+    expect(filters.flatMap(filterData).map((data: any) => data['android:scheme'])).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(brevantv3|https)$/i)]),
+    );
+    expect(filters.some((filter) => filter.$?.['android:autoVerify'])).toBe(false);
+    const info = example.plist('ios/HarbourNotes/Info.plist');
+    const schemes = (info.CFBundleURLTypes ?? []).flatMap((type: any) => type.CFBundleURLSchemes);
+    expect(schemes).not.toEqual(expect.arrayContaining([expect.stringMatching(/^brevantv3$/i)]));
+    expect(example.file('ios/HarbourNotes/HarbourNotes.entitlements')).not.toContain('associated-domains');
+  });
+
+  it('the fixture opens both spellings of the app scheme from other apps and browsers', async () => {
+    const browsable = (await mainActivityFilters(httpFirebase)).filter(
+      (filter) =>
+        filter.action?.some((action: any) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+        filter.category?.some((category: any) => category.$['android:name'] === 'android.intent.category.BROWSABLE'),
+    );
+    const schemes = browsable.flatMap(filterData).map((data: any) => data['android:scheme']);
+    expect(schemes).toEqual(expect.arrayContaining(APP_SCHEMES));
+    const info = httpFirebase.plist('ios/HarbourNotes/Info.plist');
+    const urlSchemes = info.CFBundleURLTypes.flatMap((type: any) => type.CFBundleURLSchemes);
+    expect(urlSchemes).toEqual(expect.arrayContaining(APP_SCHEMES));
+  });
+
+  it('the fixture verifies its https site, and only that host', async () => {
+    const verified = (await mainActivityFilters(httpFirebase)).filter(
+      (filter) => filter.$?.['android:autoVerify'] === 'true',
+    );
+    expect(verified).toHaveLength(1);
+    expect(filterData(verified[0])).toEqual([{ 'android:scheme': 'https', 'android:host': VERIFIED_HOST }]);
+    const entitlements = plist.parse(httpFirebase.file('ios/HarbourNotes/HarbourNotes.entitlements'));
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${VERIFIED_HOST}`]);
+  });
+
+  it('npm run generate wrote the files the verified site serves beside the generated folder', () => {
+    const assetLinks = JSON.parse(httpFirebase.file('src/app/verified-links/.well-known/assetlinks.json'));
+    expect(assetLinks[0].target.package_name).toBe('com.example.harbournotes');
+    const association = JSON.parse(httpFirebase.file('src/app/verified-links/.well-known/apple-app-site-association'));
+    expect(association.applinks.details[0].appIDs).toEqual(['ABCDE12345.com.example.harbournotes']);
+  });
+});
+
+describe('push notifications', () => {
+  it('the example has no push entitlement and no background mode for it', () => {
+    const info = example.plist('ios/HarbourNotes/Info.plist');
+    expect(info.UIBackgroundModes ?? []).not.toContain('remote-notification');
+    expect(example.file('ios/HarbourNotes/HarbourNotes.entitlements')).not.toContain('aps-environment');
+  });
+
+  it('the fixture receives remote notifications through APNs on iOS', () => {
+    const info = httpFirebase.plist('ios/HarbourNotes/Info.plist');
+    expect(info.UIBackgroundModes).toContain('remote-notification');
+    const entitlements = plist.parse(httpFirebase.file('ios/HarbourNotes/HarbourNotes.entitlements'));
+    expect(entitlements['aps-environment']).toBe('production');
   });
 });
 

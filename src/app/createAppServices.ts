@@ -16,6 +16,10 @@ import { setSystemBarsVisible } from '../platform/systemChrome/systemBars';
 import { systemClock, systemTimers } from '../platform/timers/Timers';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installUncaughtErrorHandler';
 import { AppAnalytics } from '../services/analytics/AppAnalytics';
+import { watchConnection } from '../platform/network/watchConnection';
+import { ConnectionModel } from '../services/connectivity/ConnectionModel';
+import { pushMessaging } from '../platform/push/pushMessaging';
+import { PushNotifications } from '../services/push/PushNotifications';
 import { RatePrompt } from '../services/rating/RatePrompt';
 import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
@@ -73,6 +77,8 @@ export function createAppServices(config: AppConfig, state: AppState, fonts: Roo
       clock: systemClock,
       timers: systemTimers,
       random: Math.random,
+      ...(config.offlinePages ? { connection: new ConnectionModel(watchConnection) } : {}),
+      ...(config.pushNotifications ? { push: new PushNotifications(pushMessaging, developerLog) } : {}),
     },
   };
 }

@@ -3,6 +3,8 @@ import type { RandomSource } from '../core/random/randomInt';
 import type { BufferedStream } from '../core/stream/BufferedStream';
 import type { Orientation } from '../platform/orientation/Orientation';
 import type { Clock, Timers } from '../platform/timers/Timers';
+import type { ConnectionModel } from '../services/connectivity/ConnectionModel';
+import type { PushNotifications } from '../services/push/PushNotifications';
 import type { RatePrompt } from '../services/rating/RatePrompt';
 import type { ActivityNavigator } from './navigation/ActivityNavigator';
 import { createRequiredContext } from '../core/state/createRequiredContext';
@@ -20,6 +22,10 @@ export interface RootServices {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSource;
+  /** Present when website screens fall back on the cache while offline. */
+  readonly connection?: ConnectionModel;
+  /** Present when the app takes push notifications. */
+  readonly push?: PushNotifications;
 }
 
 export const [RootServicesProvider, useRootServices] = createRequiredContext<RootServices>('RootServices');

@@ -43,7 +43,8 @@ interface HistoryEntry {
 type NativeEventHandler = ((event: unknown) => void) | undefined;
 
 interface NativeProps {
-  readonly source?: { uri?: string };
+  readonly source?: { uri?: string; cache?: string };
+  readonly cacheMode?: string;
   readonly messagingModuleName?: string;
   readonly injectedJavaScript?: string;
   readonly injectedJavaScriptBeforeContentLoaded?: string;
@@ -70,6 +71,15 @@ const android = () => Platform.OS === 'android';
 
 /** Addresses that fail to load, as if the network had no answer for them; set before a render. */
 export const unreachable = new Set<string>();
+
+/**
+ * Pages the engine has kept in its cache: every page it loaded. A load that asks for the cache
+ * first (Android's LOAD_CACHE_ELSE_NETWORK, iOS's NSURLRequestReturnCacheDataElseLoad) shows a
+ * kept page without the network.
+ */
+const cachedPages = new Set<string>();
+const pageOf = (url: string) => url.replace(/#.*$/, '');
+const isUnreachable = (url: string) => unreachable.has(url) || unreachable.has(pageOf(url));
 
 /** JavaScript's answers to the navigation questions, by lock (NativeRNCWebViewModule.ts). */
 const answers = new Map<number, boolean>();
@@ -108,6 +118,8 @@ export class FakeNativeWebView {
   /** iOS: the navigation in progress takes the current entry's place. */
   private replacing = false;
   private paused = false;
+  /** iOS: the load in progress comes from a source whose request asks for the cache first. */
+  private sourceFromCache = false;
   private readonly queued: (() => void)[] = [];
   /** A failure of the native view, thrown while rendering. */
   crashing: Error | undefined;
@@ -270,7 +282,13 @@ export class FakeNativeWebView {
       return;
     }
     this.sourceLoads.push(uri);
-    this.iosLoadSource(uri);
+    // RCTConvert's NSURLRequest takes the source's `cache` as the request's cache policy.
+    this.sourceFromCache = this.props.source?.cache === 'force-cache';
+    try {
+      this.iosLoadSource(uri);
+    } finally {
+      this.sourceFromCache = false;
+    }
   }
 
   // ---- Android ----
@@ -305,7 +323,8 @@ export class FakeNativeWebView {
    * WebView loads neither the app's scheme nor outside schemes: those fail (ERR_UNKNOWN_URL_SCHEME).
    */
   private androidLoad(url: string, { commit = 'push' }: { commit?: 'push' | 'same' | 'none' } = {}): void {
-    const fails = unreachable.has(url) || !/^(https?|file|about|data):/i.test(url);
+    const fromCache = this.props.cacheMode === 'LOAD_CACHE_ELSE_NETWORK' && cachedPages.has(pageOf(url));
+    const fails = (isUnreachable(url) && !fromCache) || !/^(https?|file|about|data):/i.test(url);
     const record = (failed: boolean) => {
       if (commit === 'push') {
         this.history = [...this.history.slice(0, this.index + 1), { url, failed }];
@@ -327,6 +346,7 @@ export class FakeNativeWebView {
       return;
     }
     record(false);
+    cachedPages.add(pageOf(url));
     this.props.onLoadingStart?.(syntheticEvent({ ...this.baseEvent(url), loading: true }));
     this.progress([0.1, 1]);
     this.runInjectedScript();
@@ -406,7 +426,8 @@ export class FakeNativeWebView {
    * still shown there, so nothing may take it for the address that failed.
    */
   private iosFinish(url: string, existingEntry: number | undefined): void {
-    if (unreachable.has(url) || !/^(https?|file|about|data):/i.test(url)) {
+    const fromCache = this.sourceFromCache && cachedPages.has(pageOf(url));
+    if ((isUnreachable(url) && !fromCache) || !/^(https?|file|about|data):/i.test(url)) {
       this.props.onLoadingError?.(
         syntheticEvent({
           ...this.baseEvent(),
@@ -426,6 +447,7 @@ export class FakeNativeWebView {
       this.history = [...this.history.slice(0, this.index + 1), { url, failed: false }];
       this.index = this.history.length - 1;
     }
+    cachedPages.add(pageOf(url));
     this.runBeforeContentLoaded();
     this.progress([0.1, 1]);
     this.runInjectedScript();
@@ -494,6 +516,7 @@ export function resetFakeWebViews(): void {
   webViews.length = 0;
   answers.clear();
   sourceLoads.length = 0;
+  cachedPages.clear();
 }
 
 function NativeWebView(props: NativeProps, ref: ForwardedRef<FakeNativeWebView>) {

@@ -10,6 +10,8 @@ export interface WebsitePageState {
   readonly refreshing: boolean;
   /** Back would move in the page's history rather than leave the screen. */
   readonly holdsBack: boolean;
+  /** The app's error page stands in for a page that could not load. */
+  readonly showsErrorPage: boolean;
 }
 
 /** What one website screen's page is doing; one model per screen. */
@@ -17,10 +19,12 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   private webView: WebViewHandle | undefined;
   /** The address whose failure the error page now stands in for, in the same web view. */
   private failedInPlace: string | undefined;
+  /** The address last sent to the cache after failing offline; failing there too shows the error page. */
+  private cacheAttempt: string | undefined;
 
   /** `retryAddress`: what the error page's "Try again" loads when the screen opened on it. */
   constructor(private readonly retryAddress?: string) {
-    super({ loadState: 'initial', refreshing: false, holdsBack: false });
+    super({ loadState: 'initial', refreshing: false, holdsBack: false, showsErrorPage: false });
   }
 
   attach(webView: WebViewHandle): void {
@@ -50,7 +54,15 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   }
 
   markLoaded(): void {
-    this.publish({ loadState: 'loaded', refreshing: false, holdsBack: this.canGoBack() });
+    this.publish({ ...this.state, loadState: 'loaded', refreshing: false, holdsBack: this.canGoBack() });
+  }
+
+  onLoadFinished(url: string): void {
+    const showsErrorPage = url.includes(ERROR_PAGE_MARK);
+    // Android reports a failing load as finished before its error: that one keeps the attempt.
+    if (withoutFragment(url) !== this.cacheAttempt) this.cacheAttempt = undefined;
+    this.publish({ ...this.state, showsErrorPage });
+    this.markLoaded();
   }
 
   onProgress(percent: number): void {
@@ -59,15 +71,25 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   }
 
   /**
-   * Every failure is shown the same way: the app's error page in place of the page. Where a failed
-   * load leaves the page as it was, a failed retry from the error page leaves the error page shown.
+   * Every failure is shown the same way: the app's error page in place of the page. While the
+   * device is offline a page is first looked for in the web view's cache, where it can. Where a
+   * failed load leaves the page as it was, a failed retry from the error page leaves the error page
+   * shown.
    */
-  onLoadFailed(url: string): void {
+  onLoadFailed(url: string, offline = false): void {
     const webView = this.webView;
+    const fromCache = webView?.loadFromCache;
+    if (offline && fromCache && this.cacheAttempt !== withoutFragment(url)) {
+      this.cacheAttempt = withoutFragment(url);
+      fromCache(url);
+      return;
+    }
+    this.cacheAttempt = undefined;
     if (webView && !(this.showsErrorPage() && webView.failedLoadsKeepPage)) {
       this.failedInPlace = url;
       webView.loadAsset(ERROR_PAGE_PATH);
     }
+    this.publish({ ...this.state, showsErrorPage: true });
     this.markLoaded();
   }
 
@@ -109,4 +131,10 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
   private backSteps(): number {
     return backSteps(this.webView?.currentUrl(), this.webView?.failedLoadsStayInHistory ?? false);
   }
+}
+
+/** The page a URL loads: the web view may add a fragment to load the same page again. */
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
 }

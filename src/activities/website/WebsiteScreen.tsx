@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
@@ -6,7 +7,10 @@ import { useModelState } from '../../core/state/useModelState';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
+import { useRootServices } from '../../shell/RootServices';
+import { OfflineBanner } from './OfflineBanner';
 import { refreshAction } from './refreshAction';
+import { useOffline } from './useOffline';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
@@ -23,6 +27,8 @@ export function WebsiteScreen({
   const page = useModelState(model);
   const appConfig = useAppConfig();
   const policy = useWebsiteLinkPolicy();
+  const { connection } = useRootServices();
+  const offline = useOffline(appConfig.offlinePages ? connection : undefined);
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(
@@ -33,19 +39,25 @@ export function WebsiteScreen({
   return (
     // Back walks the page's history before it leaves the screen.
     <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
-      <AppWebView
-        startUrl={config.url}
-        onCreated={useCallback((handle) => model.attach(handle), [model])}
-        onDestroyed={useCallback((handle) => model.detach(handle), [model])}
-        onProgress={(percent) => model.onProgress(percent)}
-        onLoadFinished={() => model.markLoaded()}
-        onLoadFailed={(url) => model.onLoadFailed(url)}
-        onRetryRequested={() => model.retry()}
-        onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
-        refreshing={page.refreshing}
-        onRefresh={() => model.refresh()}
-        onHistoryChanged={() => model.onHistoryChanged()}
-      />
+      <View style={styles.fill}>
+        {offline && !page.showsErrorPage && <OfflineBanner />}
+        <AppWebView
+          startUrl={config.url}
+          onCreated={useCallback((handle) => model.attach(handle), [model])}
+          onDestroyed={useCallback((handle) => model.detach(handle), [model])}
+          onProgress={(percent) => model.onProgress(percent)}
+          onLoadFinished={(url) => model.onLoadFinished(url)}
+          onLoadFailed={(url) => model.onLoadFailed(url, offline)}
+          onRetryRequested={() => model.retry()}
+          onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
+          refreshing={page.refreshing}
+          onRefresh={() => model.refresh()}
+          onHistoryChanged={() => model.onHistoryChanged()}
+          offline={offline}
+        />
+      </View>
     </ActivityFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

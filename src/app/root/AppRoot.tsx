@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
+import { PushNoticeBar } from '../../services/push/PushNoticeBar';
 import { RateDialog } from '../../services/rating/RateDialog';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
@@ -27,6 +28,7 @@ import {
   observerSlot,
   type NavigatorObserverSlot,
 } from './observers/NavigatorObserverSlot';
+import { useIncomingLinks } from './incomingLinks/useIncomingLinks';
 import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
 import { loadFirstScreen, preloadActivityScreens } from './screenLoading';
@@ -86,6 +88,7 @@ function AppShell() {
     ],
     [config, playerStatus, services],
   );
+  const openNoticeLink = useIncomingLinks(config, navigatorKey, navigatorReady, services);
   useEffect(
     () => (navigatorReady ? attachObservers(navigatorKey, observers) : undefined),
     [navigatorReady, navigatorKey, observers],
@@ -113,6 +116,7 @@ function AppShell() {
               <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
             </Stack.Navigator>
           </NavigationContainer>
+          {services.push && <PushNoticeBar push={services.push} open={openNoticeLink} />}
         </AppThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>

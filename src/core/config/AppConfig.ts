@@ -1,5 +1,6 @@
 import type { AppTheme } from '../../theme/AppTheme';
 import type { ActivityEntry } from './ActivityEntry';
+import type { DeepLinkConfig } from './DeepLinkConfig';
 import type { DrawerConfig } from './DrawerConfig';
 import type { ErrorReportingConfig } from './ErrorReportingConfig';
 import type { ProviderEntry } from './ProviderEntry';
@@ -31,4 +32,10 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly errorReporting: ErrorReportingConfig;
   readonly projectId: string;
+  /** Absent: the app opens only from its icon. */
+  readonly deepLinks?: DeepLinkConfig;
+  /** Website screens fall back on the web view's cache while the device is offline. */
+  readonly offlinePages?: boolean;
+  /** Notifications through Firebase Cloud Messaging, whose data may name a page to open. */
+  readonly pushNotifications?: boolean;
 }

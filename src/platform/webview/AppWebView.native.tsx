@@ -39,6 +39,16 @@ const SCROLL_REPORTER = `(function () {
   reportTop();
 })(); true;`;
 
+/**
+ * iOS: React Native's RCTConvert NSURLRequest takes the request's cache policy from `cache`
+ * ("force-cache" is NSURLRequestReturnCacheDataElseLoad), which react-native-webview's
+ * requestForSource uses for the source's load.
+ */
+interface WebViewSource {
+  readonly uri: string;
+  readonly cache?: 'force-cache';
+}
+
 interface HistoryTracker {
   url: string | undefined;
   /** Entries behind the current one, as far as the committed navigations tell. */
@@ -55,7 +65,7 @@ interface HistoryTracker {
  * changed (a second failure on a screen already sent to the error page). A different fragment
  * makes it load the same file again.
  */
-function freshSource(previous: { uri: string }, uri: string, attempt: number): { uri: string } {
+function freshSource(previous: WebViewSource, uri: string, attempt: number): WebViewSource {
   return { uri: previous.uri === uri ? `${uri}#${attempt}` : uri };
 }
 
@@ -68,7 +78,15 @@ export function AppWebView(props: AppWebViewProps) {
   // The library's declared default props type is `undefined`, which would intersect its props
   // away to nothing; an empty object keeps them as they are.
   const ref = useRef<WebView<object>>(null);
-  const [source, setSource] = useState(() => ({ uri: startAddress(props.startUrl) }));
+  const [source, setSource] = useState<WebViewSource>(() => ({ uri: startAddress(props.startUrl) }));
+  /**
+   * Android: loads take the cache first (WebSettings.LOAD_CACHE_ELSE_NETWORK) once one has been
+   * sent to the cache, for as long as the device is offline. RNCWebViewManagerImpl applies a new
+   * source after the transaction's other props (onAfterUpdateTransaction), so that load already
+   * has the mode.
+   */
+  const [cacheFirst, setCacheFirst] = useState(false);
+  const takesCacheFirst = cacheFirst && (props.offline ?? false);
   const assetLoads = useRef(0);
   /** iOS: a reload the screen asked for, as opposed to one the web view's own refresh control starts. */
   const ownReloads = useRef(0);
@@ -118,6 +136,14 @@ export function AppWebView(props: AppWebViewProps) {
       },
       failedLoadsStayInHistory: Platform.OS === 'android',
       failedLoadsKeepPage: Platform.OS !== 'android',
+      loadFromCache: (url) => {
+        assetLoads.current += 1;
+        setCacheFirst(true);
+        setSource((previous) => {
+          const next = freshSource(previous, url, assetLoads.current);
+          return Platform.OS === 'ios' ? { ...next, cache: 'force-cache' } : next;
+        });
+      },
     }),
     [],
   );
@@ -208,6 +234,7 @@ export function AppWebView(props: AppWebViewProps) {
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       cacheEnabled
+      cacheMode={takesCacheFirst ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
       incognito={false}
       showsVerticalScrollIndicator
       showsHorizontalScrollIndicator

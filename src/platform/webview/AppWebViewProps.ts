@@ -20,6 +20,11 @@ export interface WebViewHandle {
    * WebView and the browser's frame show an error page of their own instead.
    */
   readonly failedLoadsKeepPage: boolean;
+  /**
+   * Loads `url` from what the web view has cached, however old, going to the network only for what
+   * it has not. Absent in the preview, whose frame leaves caching to the browser.
+   */
+  readonly loadFromCache?: (url: string) => void;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -42,6 +47,8 @@ export interface AppWebViewProps {
   /** Pull-to-refresh: the indicator shows while `refreshing`; a pull calls `onRefresh`. */
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
+  /** The device has no network: a load the screen sends to the cache keeps to it until this ends. */
+  readonly offline?: boolean;
   /** The app's error page asks for the failed page again ("Try again"). */
   readonly onRetryRequested: () => void;
   /** The history or the current address changed without a load of its own (same-page moves). */

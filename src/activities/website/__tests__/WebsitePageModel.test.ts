@@ -43,7 +43,7 @@ describe('WebsitePageModel', () => {
     model.onProgress(40);
     expect(model.state.refreshing).toBe(true);
     model.onLoadFailed('https://www.example.com/');
-    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false });
+    expect(model.state).toEqual({ loadState: 'loaded', refreshing: false, holdsBack: false, showsErrorPage: true });
   });
 
   it('publishes nothing for a state equal to the current one', () => {

@@ -1,0 +1,16 @@
+import NetInfo from '@react-native-community/netinfo';
+
+let configured = false;
+
+/**
+ * Reports whether the device has a network connection, at once and on every change. Offline
+ * means no connection at all: the library's own reachability probe (a request to an outside
+ * server every so often) is turned off, so the app makes no requests of its own to find out.
+ */
+export function watchConnection(onChange: (offline: boolean) => void): () => void {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  return NetInfo.addEventListener((state) => onChange(state.isConnected === false));
+}

@@ -19,6 +19,15 @@ const manifest = readManifest();
 
 type Plugin = string | [string, unknown];
 
+/**
+ * Text for the web export's index.html, which pastes it into the page with String.replace and no
+ * escaping: markup characters become character references, and so does "$", which replace would
+ * expand ("$&" repeats the placeholder).
+ */
+export function htmlText(text: string): string {
+  return text.replace(/[&<>"'$]/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
 /** The icon shown on the launch screen, in dp (Android) and points (iOS). */
 const LAUNCH_ICON_WIDTH = 200;
 
@@ -59,6 +68,22 @@ function sentryPlugin(): Plugin {
   ];
 }
 
+/**
+ * The name Expo pastes into the native template's files and settings.gradle: with String.replace,
+ * which expands "$&" and the like, and in XML files with "&" left as it is; the iOS project and
+ * target are named after it too, and Xcode finds no target whose name starts with a digit. ASCII
+ * letters and digits, starting with a letter, survive all of those; ./plugins/withDisplayName
+ * writes the real name where it is shown.
+ */
+function nativeProjectName(name: string): string {
+  const kept = name
+    .normalize('NFD')
+    .replace(/[^A-Za-z0-9 ]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return /^[A-Za-z]/.test(kept) ? kept : `App ${kept}`.trim();
+}
+
 /** The native app's identity, icons and services come from the generated app description. */
 /** App Links: Android checks each host's assetlinks.json at install and then opens its https links in the app. */
 function verifiedLinkFilters(
@@ -81,14 +106,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const push = Boolean(manifest.pushNotifications && firebase);
   return {
     ...config,
-    name: manifest.name,
+    name: nativeProjectName(manifest.name),
     slug: manifest.packageId.split('.').pop()!.toLowerCase(),
     version: manifest.versionName,
     orientation: 'default',
     userInterfaceStyle: 'automatic',
     backgroundColor: manifest.launchScreenColor,
     primaryColor: manifest.primaryColor,
-    icon: `./${manifest.icon.image}`,
+    // iOS and the legacy Android icon: opaque, drawn on the icon's background colour.
+    icon: `./${manifest.icon.opaqueImage}`,
     ...(appSchemes.length ? { scheme: [...appSchemes] } : {}),
     android: {
       package: manifest.packageId,
@@ -118,7 +144,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // APNs delivers Firebase's messages on iOS; release builds use its production service.
       ...(push ? { entitlements: { 'aps-environment': 'production' } } : {}),
     },
-    web: { output: 'single', name: manifest.name },
+    web: { output: 'single', name: htmlText(manifest.name) },
     plugins: [
       'expo-font',
       'expo-status-bar',
@@ -141,6 +167,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withSentryUpload', { release: manifest.errorReportingRelease }],
       sentryPlugin(),
       './plugins/withBundledPages',
+      ['./plugins/withDisplayName', { name: manifest.name }],
       './plugins/withLinkQueries',
       './plugins/withActivityConfigChanges',
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],

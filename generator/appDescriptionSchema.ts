@@ -1,11 +1,24 @@
 import { z } from 'zod';
 
 import { GOOGLE_FONT_FAMILIES } from '../src/platform/fonts/googleFontFamilies';
-import { dsn, packageId, webAddress } from './rules/identifiers';
+import {
+  appName,
+  builderVersion,
+  dsn,
+  packageId,
+  secureWebAddress,
+  storeVersion,
+  webAddress,
+} from './rules/identifiers';
 import { LIMITS } from './rules/limits';
 import { outsideAccessFields } from './outsideAccessSchema';
 import { numberIn, wholeNumberIn } from './rules/numbers';
 import { anyRoute, dashboardRoute, routeOf } from './rules/routes';
+
+/** Every text of the description, bounded so that a huge one cannot become a huge source file. */
+const text = () => z.string().max(LIMITS.textLength, { abort: true });
+/** Every list, bounded so that a huge one cannot hold the generator or the app for minutes. */
+const list = <T extends z.ZodType>(entry: T) => z.array(entry).max(LIMITS.listEntries);
 
 /** A colour as it appears in generated source: kept apart from plain numbers so it prints as hex. */
 export class HexColor {
@@ -102,8 +115,8 @@ const topBarTheme = z.strictObject({
 const edgeInsets = z.strictObject({ top: length, right: length, bottom: length, left: length });
 
 const dashboardButton = z.strictObject({
-  key: z.string().min(1).optional(),
-  label: z.string(),
+  key: text().min(1).optional(),
+  label: text(),
   labelStyle: textStyle,
   cardColor: color,
   bandColor: color,
@@ -119,10 +132,10 @@ const dashboardButton = z.strictObject({
 
 const activityBase = {
   icon: wholeNumberIn(0, LIMITS.codePoint),
-  title: z.string(),
+  title: text(),
   searchType: z.literal('none').default('none'),
-  searchKeywords: z.array(z.string()).default([]),
-  navigationStyle: z.string(),
+  searchKeywords: list(text()).default([]),
+  navigationStyle: text(),
   showTitle: z.boolean(),
   themeOverride: z.strictObject({ topBarTheme: topBarTheme.optional() }).optional(),
   dashboardButtons: z.record(dashboardRoute, dashboardButton).default({}),
@@ -138,14 +151,14 @@ const dashboardActivity = z.strictObject({
   kind: z.literal('dashboard'),
   route: routeOf('dashboard'),
   ...activityBase,
-  buttons: z.array(z.strictObject({ targetRoute: anyRoute, dashboardRoute })),
+  buttons: list(z.strictObject({ targetRoute: anyRoute, dashboardRoute })),
   columns: wholeNumberIn(1, LIMITS.gridCells),
 });
 const aboutActivity = z.strictObject({
   kind: z.literal('about'),
   route: routeOf('about'),
   ...activityBase,
-  publisher: z.string(),
+  publisher: text(),
   linkUrl: webAddress,
 });
 
@@ -169,7 +182,7 @@ const drawerEntry = z.discriminatedUnion(
   { error: 'expected a drawer entry whose type is "item" or "divider"' },
 );
 
-const assetKey = z.string().regex(/^downloaded_assets\/[\w.-]+\.(png|jpe?g|webp|gif)$/, {
+const assetKey = text().regex(/^downloaded_assets\/[\w.-]+\.(png|jpe?g|webp|gif)$/, {
   error: 'expected an image under "downloaded_assets/" (png, jpg, webp or gif)',
 });
 
@@ -186,7 +199,7 @@ const splash = z.strictObject({
 });
 
 const appIcon = z.strictObject({
-  image: z.string().regex(/^downloaded_assets\/[\w.-]+\.png$/, {
+  image: text().regex(/^downloaded_assets\/[\w.-]+\.png$/, {
     error: 'expected a PNG image under "downloaded_assets/"',
   }),
   backgroundColor: color,
@@ -194,10 +207,10 @@ const appIcon = z.strictObject({
 
 /** The platform files of the app's Firebase project, relative to the description file. */
 const firebaseFiles = z.strictObject({
-  googleServicesFile: z.string().regex(/(^|\/)google-services\.json$/, {
+  googleServicesFile: text().regex(/(^|\/)google-services\.json$/, {
     error: 'expected the path of a file named google-services.json',
   }),
-  googleServiceInfoPlist: z.string().regex(/(^|\/)GoogleService-Info\.plist$/, {
+  googleServiceInfoPlist: text().regex(/(^|\/)GoogleService-Info\.plist$/, {
     error: 'expected the path of a file named GoogleService-Info.plist',
   }),
 });
@@ -210,26 +223,26 @@ const flurryKey = z
   .regex(/^([A-Z0-9]{20})?$/, { error: 'expected 20 upper-case letters and digits, or nothing' });
 
 export const appDescriptionSchema = z.strictObject({
-  $schema: z.string().optional(),
-  appName: z.string().min(1),
-  versionName: z.string().min(1),
+  $schema: text().optional(),
+  appName: appName(text()),
+  versionName: storeVersion,
   versionCode: wholeNumberIn(1, LIMITS.versionCode),
   packageId,
-  builderVersion: z.string().min(1),
-  projectId: z.string().regex(/^\d+$/, { error: 'expected digits' }),
+  builderVersion,
+  projectId: text().regex(/^\d+$/, { error: 'expected digits' }),
   homeRoute: anyRoute,
-  activities: z.array(activity).min(1),
+  activities: list(activity).min(1),
   theme,
   drawer: z.strictObject({
-    headerTitle: z.string(),
-    headerSubtitle: z.string().default(''),
-    items: z.array(drawerEntry),
+    headerTitle: text(),
+    headerSubtitle: text().default(''),
+    items: list(drawerEntry),
   }),
   splash: splash.optional(),
   appIcon: appIcon.optional(),
   firebase: firebaseFiles.optional(),
   stats: z.strictObject({
-    baseUrl: webAddress,
+    baseUrl: secureWebAddress,
     appKey: z.uuid({ error: 'expected a UUID in its 36-character form' }),
     enabled: z.boolean(),
   }),
@@ -240,12 +253,12 @@ export const appDescriptionSchema = z.strictObject({
       enabled: z.boolean().default(true),
       minDays: days.default(3),
       remindDays: days.default(3),
-      storeIdentifier: z.string().min(1).optional(),
-      message: z.string().min(1).default(DEFAULT_RATE_MESSAGE),
+      storeIdentifier: text().min(1).optional(),
+      message: text().min(1).default(DEFAULT_RATE_MESSAGE),
     })
     .prefault({}),
   errorReporting: z.strictObject({
-    reportingUserId: z.string().regex(/^\d+$/, { error: 'expected digits' }),
+    reportingUserId: text().regex(/^\d+$/, { error: 'expected digits' }),
     dsn,
   }),
   ...outsideAccessFields,

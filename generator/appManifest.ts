@@ -12,13 +12,16 @@ export interface AppManifest {
   readonly versionCode: number;
   /** The release the app reports errors under, which the native builds upload source maps under. */
   readonly errorReportingRelease: string;
-  /** Paths from the project root. */
-  readonly icon: { readonly image: string; readonly backgroundColor: string };
+  /**
+   * Paths from the project root: the image (the adaptive icon's foreground and the launch screen's
+   * picture) and its opaque form on the background colour (the iOS and legacy Android icons).
+   */
+  readonly icon: { readonly image: string; readonly opaqueImage: string; readonly backgroundColor: string };
   /** Background of the launch screen and of the root view behind the first screen. */
   readonly launchScreenColor: string;
   /** The theme's primary colour, for the native theme's colorPrimary. */
   readonly primaryColor: string;
-  /** Hosts of the plain-http pages the app opens, which release builds must reach without TLS. */
+  /** Hosts of the plain-http web sites the app opens, which release builds must reach without TLS. */
   readonly cleartextHosts: readonly string[];
   /** Paths from the project root; null without a Firebase project. */
   readonly firebase: { readonly googleServicesFile: string; readonly googleServiceInfoPlist: string } | null;
@@ -36,6 +39,8 @@ export const APP_SCHEMES = ['brevantv3', 'brevantV3'] as const;
 export interface ManifestLocations {
   readonly projectRoot: string;
   readonly descriptionDir: string;
+  /** Where the opaque copy of a transparent app icon is written; undefined for an opaque icon. */
+  readonly opaqueIcon?: string;
 }
 
 /** 0xAARRGGBB → #RRGGBB: native icons and launch screens are opaque. */
@@ -50,11 +55,12 @@ function fromRoot(projectRoot: string, path: string): string {
   return relative(projectRoot, path).split(sep).join('/');
 }
 
-/** Hosts of the description's http addresses: web sites and the about link, not the stats server. */
+/**
+ * Hosts of the web sites' http addresses, which the app's web view loads. The about link needs no
+ * exception: the system browser opens it, and the stats server's address is https.
+ */
 export function cleartextHosts(app: AppDescription): string[] {
-  const addresses = app.activities.map((activity) =>
-    activity.kind === 'website' ? activity.url : activity.kind === 'about' ? activity.linkUrl : undefined,
-  );
+  const addresses = app.activities.map((activity) => (activity.kind === 'website' ? activity.url : undefined));
   const hosts = addresses
     .map((address) => (address ? new URL(address) : undefined))
     .filter((url) => url?.protocol === 'http:')
@@ -62,20 +68,23 @@ export function cleartextHosts(app: AppDescription): string[] {
   return [...new Set(hosts)].sort();
 }
 
-export function appManifest(app: AppDescription, { projectRoot, descriptionDir }: ManifestLocations): AppManifest {
+export function appManifest(
+  app: AppDescription,
+  { projectRoot, descriptionDir, opaqueIcon }: ManifestLocations,
+): AppManifest {
   const { firebase } = app;
+  const image = app.appIcon ? fromRoot(projectRoot, resolve(projectRoot, 'assets', app.appIcon.image)) : DEFAULT_ICON;
   return {
     name: app.appName,
     packageId: app.packageId,
     versionName: app.versionName,
     versionCode: app.versionCode,
     errorReportingRelease: releaseName(app),
-    icon: app.appIcon
-      ? {
-          image: fromRoot(projectRoot, resolve(projectRoot, 'assets', app.appIcon.image)),
-          backgroundColor: opaqueHex(app.appIcon.backgroundColor),
-        }
-      : { image: DEFAULT_ICON, backgroundColor: opaqueHex(app.theme.colorScheme.primary) },
+    icon: {
+      image,
+      opaqueImage: opaqueIcon ? fromRoot(projectRoot, opaqueIcon) : image,
+      backgroundColor: opaqueHex(app.appIcon?.backgroundColor ?? app.theme.colorScheme.primary),
+    },
     launchScreenColor: opaqueHex(app.theme.colorScheme.background),
     primaryColor: opaqueHex(app.theme.colorScheme.primary),
     cleartextHosts: cleartextHosts(app),

@@ -1,4 +1,5 @@
 import { describeValue } from './rules/describeValue';
+import { LIMITS } from './rules/limits';
 import { quoteText } from './rules/quoteText';
 
 /** A value from the description as a message shows it: texts quoted with their hidden characters escaped. */
@@ -19,9 +20,9 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 const own = (fields: Fields, key: string) => (Object.hasOwn(fields, key) ? fields[key] : undefined);
 
 /**
- * The rules that tie one part of a description to another: routes used once, and every route named
+ * The rules that tie one part of a description to another: routes used once, every route named
  * by the home route, the drawer, the dashboards and the tiles belonging to an activity of the
- * right kind. They read the description as it stands, malformed parts and all, so that they run
+ * right kind, and the search keywords of all activities together within their bound. They read the description as it stands, malformed parts and all, so that they run
  * beside the field checks and not after them; a part that is itself malformed is skipped here,
  * since its own check already names it.
  */
@@ -103,6 +104,17 @@ export function checkReferences(input: unknown): Problem[] {
   const max = splash && own(splash, 'maxDurationMs');
   if (typeof min === 'number' && typeof max === 'number' && min > max) {
     add(['splash', 'maxDurationMs'], 'expected minDurationMs not above maxDurationMs');
+  }
+
+  const keywords = activities.reduce(
+    (sum, activity) => sum + listOf(activity && own(activity, 'searchKeywords')).length,
+    0,
+  );
+  if (keywords > LIMITS.searchKeywords) {
+    add(
+      ['activities'],
+      `expected at most ${LIMITS.searchKeywords} search keywords over all activities, got ${keywords}`,
+    );
   }
   return problems;
 }

@@ -1,10 +1,11 @@
+import { rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { generatedFiles } from './generatedFiles';
+import { generatedFiles, OPAQUE_ICON } from './generatedFiles';
 import { readDescriptionFile } from './readDescriptionFile';
 import { validateAppDescription } from './validateAppDescription';
 import { VERIFIED_LINKS_DIR, verifiedLinkFiles } from './verifiedLinkFiles';
-import { writeFilesTogether } from './writeFilesTogether';
+import { WriteFailed, writeFilesTogether } from './writeFilesTogether';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 const SRC_DIR = join(PROJECT_ROOT, 'src');
@@ -47,8 +48,13 @@ async function run(args: readonly string[]): Promise<void> {
       ...[...siteFiles].map(([name, content]) => ({ path: join(siteDir, name), content })),
     ]);
   } catch (error) {
-    throw new Refused([`Nothing was written: ${(error as Error).message}`]);
+    if (!(error instanceof WriteFailed)) throw error;
+    // Named as the builder named the folder, not by where it sits on this machine.
+    const shown = relative(process.cwd(), error.path) || error.path;
+    throw new Refused([`Nothing was written: could not write ${shown}: ${error.reason}`]);
   }
+  // An opaque copy left by an earlier, transparent icon would only confuse whoever reads the folder.
+  if (!files.has(OPAQUE_ICON)) rmSync(join(outputDir, OPAQUE_ICON), { force: true });
   const written = [...files.keys()].join(', ');
   console.log(`Wrote ${written} into ${relative(PROJECT_ROOT, outputDir) || '.'} for ${JSON.stringify(app.appName)}`);
   if (siteFiles.size > 0) {

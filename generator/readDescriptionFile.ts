@@ -1,6 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 
+import { findDuplicateKeys } from './findDuplicateKeys';
+import { encodingProblem } from './files/textEncoding';
 import { locateJsonSyntaxError } from './locateJsonSyntaxError';
+import { formatPath } from './rules/formatPath';
+import { LIMITS } from './rules/limits';
 
 export type ReadResult =
   { readonly ok: true; readonly json: unknown } | { readonly ok: false; readonly problem: string };
@@ -18,21 +22,34 @@ function describeReadFailure(error: NodeJS.ErrnoException): string {
     case 'EPERM':
       return 'cannot be read: permission denied';
     default:
-      return `cannot be read: ${error.message}`;
+      return `cannot be read (${error.code ?? 'unknown failure'})`;
   }
 }
 
-/** Reads a description file as JSON; a UTF-8 byte-order mark at its start is allowed. */
+/**
+ * Reads a description file as JSON: UTF-8 (a byte-order mark at its start is allowed), at most
+ * `LIMITS.descriptionBytes` long, and with no field given twice in one object (JSON.parse would
+ * keep the last one without a word).
+ */
 export function readDescriptionFile(path: string): ReadResult {
-  let text: string;
+  let bytes: Buffer;
   try {
-    text = readFileSync(path, 'utf8');
+    const info = statSync(path);
+    if (info.isDirectory()) return { ok: false, problem: 'this is a folder, not a file' };
+    if (info.size > LIMITS.descriptionBytes) {
+      return { ok: false, problem: `is ${info.size} bytes; a description is at most ${LIMITS.descriptionBytes} bytes` };
+    }
+    bytes = readFileSync(path);
   } catch (error) {
     return { ok: false, problem: describeReadFailure(error as NodeJS.ErrnoException) };
   }
+  const encoding = encodingProblem(bytes);
+  if (encoding) return { ok: false, problem: encoding };
+  let text = bytes.toString('utf8');
   if (text.startsWith(BYTE_ORDER_MARK)) text = text.slice(BYTE_ORDER_MARK.length);
+  let json: unknown;
   try {
-    return { ok: true, json: JSON.parse(text) };
+    json = JSON.parse(text);
   } catch (error) {
     const located = locateJsonSyntaxError(text);
     return {
@@ -42,4 +59,12 @@ export function readDescriptionFile(path: string): ReadResult {
         : `not valid JSON: ${(error as Error).message}`,
     };
   }
+  const duplicates = findDuplicateKeys(text);
+  if (duplicates.length > 0) {
+    return {
+      ok: false,
+      problem: `gives a field twice, which one to keep is unclear: ${duplicates.map(formatPath).join(', ')}`,
+    };
+  }
+  return { ok: true, json };
 }

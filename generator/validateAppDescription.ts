@@ -2,11 +2,18 @@ import type { z } from 'zod';
 
 import { appDescriptionSchema, type AppDescription } from './appDescriptionSchema';
 import { checkAssetFiles } from './checkAssetFiles';
-import { checkNativeFiles } from './checkNativeFiles';
+import { checkNativeFiles, type NativeFileFields } from './checkNativeFiles';
 import { checkReferences, type Problem } from './checkReferences';
 import { checkOutsideAccess } from './outsideAccessSchema';
 import { describeValue } from './rules/describeValue';
+import { formatPath } from './rules/formatPath';
 import { quoteText } from './rules/quoteText';
+
+// The rule the native builds and the preview copy the app's pages by.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { bundledPageProblems } = require('../plugins/bundledPages') as {
+  bundledPageProblems(assetsDir: string): string[];
+};
 
 export type ValidationResult =
   | { readonly ok: true; readonly description: AppDescription }
@@ -54,9 +61,11 @@ function fileProblems(
   malformed: ReadonlySet<string>,
 ): string[] {
   if (!assetsDir) return [];
-  const problems = checkAssetFiles(input, assetsDir).map(
-    (problem) => `${formatPath(problem.path)}: ${problem.message}`,
-  );
+  const problems = [
+    ...checkAssetFiles(input, assetsDir).map((problem) => `${formatPath(problem.path)}: ${problem.message}`),
+    // Not the description's own fault, but its build would bundle them.
+    ...bundledPageProblems(assetsDir),
+  ];
   if (descriptionDir === undefined) return problems;
   // The native checks take the fields they read only where those fields are well-formed, so that
   // they run beside the field checks whatever else the description gets wrong.
@@ -65,29 +74,15 @@ function fileProblems(
     (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
   const icon = fieldsOf(app.appIcon);
   const firebase = fieldsOf(app.firebase);
-  const native = {
+  const native: NativeFileFields = {
+    packageId: typeof app.packageId === 'string' && !malformed.has('packageId') ? app.packageId : undefined,
     appIcon: typeof icon.image === 'string' && !malformed.has('appIcon.image') ? { image: icon.image } : undefined,
     firebase:
       typeof firebase.googleServicesFile === 'string' && typeof firebase.googleServiceInfoPlist === 'string'
         ? { googleServicesFile: firebase.googleServicesFile, googleServiceInfoPlist: firebase.googleServiceInfoPlist }
         : undefined,
-  } as Pick<AppDescription, 'appIcon' | 'firebase'>;
-  try {
-    return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
-  } catch (error) {
-    // The icon is the one file read: a folder in its place, or one that cannot be opened.
-    return [...problems, `appIcon.image: cannot be read: ${(error as Error).message}`];
-  }
-}
-
-export function formatPath(path: readonly PropertyKey[]): string {
-  let text = '';
-  for (const key of path) {
-    if (typeof key === 'number') text += `[${key}]`;
-    else if (typeof key === 'string' && /^[A-Za-z_$][\w$]*$/.test(key)) text += text ? `.${key}` : key;
-    else text += `[${quoteText(String(key))}]`;
-  }
-  return text || '(the description)';
+  };
+  return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
 }
 
 function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
@@ -106,6 +101,10 @@ function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
         return `expected at least ${issue.minimum} entr${issue.minimum === 1 ? 'y' : 'ies'}`;
       return `expected a number ${issue.inclusive ? 'of at least' : 'above'} ${issue.minimum}`;
     case 'too_big':
+      if (issue.origin === 'string')
+        return `expected a text of at most ${issue.maximum} characters, got ${(issue.input as string).length}`;
+      if (issue.origin === 'array')
+        return `expected at most ${issue.maximum} entries, got ${(issue.input as unknown[]).length}`;
       return `expected a number ${issue.inclusive ? 'of at most' : 'below'} ${issue.maximum}`;
     case 'invalid_value':
       return `expected ${issue.values.map((value) => JSON.stringify(value)).join(' or ')}`;

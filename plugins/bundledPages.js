@@ -6,22 +6,57 @@ const path = require('node:path');
 
 const ASSETS_DIR = path.join(__dirname, '..', 'assets');
 
-/** Source file → path under the root of the app's files, e.g. "assets/vantle_sys_brevant_error_page.html". */
-function bundledPages() {
-  const pages = [];
-  for (const name of fs.readdirSync(ASSETS_DIR)) {
-    if (name.endsWith('.html')) pages.push([path.join(ASSETS_DIR, name), `assets/${name}`]);
+/**
+ * Why an entry under downloaded_assets/ cannot be bundled, or undefined: a link is copied as the
+ * file it points to, so one that leaves the folder would put a file from elsewhere on the build
+ * machine into the app, and a dangling one or one to a folder would fail the copy.
+ */
+function linkProblem(source, root) {
+  if (!fs.lstatSync(source).isSymbolicLink()) return undefined;
+  let target;
+  try {
+    target = fs.realpathSync(source);
+  } catch {
+    return 'is a link to nothing';
   }
+  const rest = path.relative(fs.realpathSync(root), target);
+  if (rest === '' || rest.startsWith('..') || path.isAbsolute(rest))
+    return 'is a link to a file outside downloaded_assets/';
+  if (fs.statSync(target).isDirectory()) return 'is a link to a folder';
+  return undefined;
+}
+
+/** The pages and their problems: source file → path under the root of the app's files. */
+function collectPages(assetsDir) {
+  const pages = [];
+  const problems = [];
+  for (const name of fs.readdirSync(assetsDir)) {
+    if (name.endsWith('.html')) pages.push([path.join(assetsDir, name), `assets/${name}`]);
+  }
+  const downloaded = path.join(assetsDir, 'downloaded_assets');
   const walk = (dir, prefix) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const source = path.join(dir, entry.name);
       const target = `${prefix}/${entry.name}`;
-      if (entry.isDirectory()) walk(source, target);
+      const problem = linkProblem(source, downloaded);
+      if (problem) problems.push(`assets/${target}: ${problem}`);
+      else if (entry.isDirectory()) walk(source, target);
       else pages.push([source, target]);
     }
   };
-  const downloaded = path.join(ASSETS_DIR, 'downloaded_assets');
   if (fs.existsSync(downloaded)) walk(downloaded, 'downloaded_assets');
+  return { pages, problems };
+}
+
+/** What keeps the pages under downloaded_assets/ from being bundled, one line each. */
+function bundledPageProblems(assetsDir = ASSETS_DIR) {
+  return collectPages(assetsDir).problems;
+}
+
+/** Source file → path under the root of the app's files, e.g. "assets/vantle_sys_brevant_error_page.html". */
+function bundledPages(assetsDir = ASSETS_DIR) {
+  const { pages, problems } = collectPages(assetsDir);
+  if (problems.length) throw new Error(`The app's pages cannot be bundled:\n${problems.join('\n')}`);
   return pages;
 }
 
@@ -34,4 +69,4 @@ function copyBundledPages(root) {
   }
 }
 
-module.exports = { bundledPages, copyBundledPages };
+module.exports = { bundledPages, bundledPageProblems, copyBundledPages };

@@ -9,11 +9,19 @@ const MARKER = '# App: source-map upload settings';
 const UPLOADER = path.join(__dirname, 'sentryCliUpload.js');
 const IOS_PHASES = ['Bundle React Native code and images', 'Upload Debug Symbols to Sentry'];
 
+/**
+ * `text` as one /bin/sh word taken literally: inside single quotes nothing is expanded, and a
+ * quote of its own is closed, escaped and reopened.
+ */
+function shellWord(text) {
+  return `'${String(text).replace(/'/g, "'\\''")}'`;
+}
+
 /** Shell lines run before the upload steps of the iOS build. */
 function iosUploadSettings(release) {
   return [
     MARKER,
-    `export SENTRY_RELEASE=${JSON.stringify(release)}`,
+    `export SENTRY_RELEASE=${shellWord(release)}`,
     'if [ -z "$SENTRY_AUTH_TOKEN" ]; then',
     '  echo "Source maps and debug symbols are not uploaded: SENTRY_AUTH_TOKEN is not set."',
     '  export SENTRY_DISABLE_AUTO_UPLOAD=true',
@@ -67,3 +75,4 @@ module.exports = function withSentryUpload(config, { release }) {
   if (!release) throw new Error('withSentryUpload: the release name is missing');
   return withAndroidUploader(withIosUploadSettings(config, release));
 };
+module.exports.iosUploadSettings = iosUploadSettings;

@@ -1,9 +1,9 @@
 // The browser preview, served on 127.0.0.1: `node scripts/preview.mjs [description.json] [--site DIR]`.
 // Without a description it shows the demo app with its demo site. PORT chooses the port (8081).
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
-import { exportWeb } from './exportWeb.mjs';
+import { exportWeb, generateConfig } from './exportWeb.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -24,11 +24,21 @@ export function parseArguments(args) {
 
 /**
  * The description with every website activity moved onto the site copy: its address keeps its
- * path, query and fragment, under `origin` + "/site".
+ * path, query and fragment, under `origin` + "/site". Files it names relative to its own folder,
+ * `descriptionDir`, are named from the root, since the copy is written elsewhere.
  */
-export function onSiteCopy(description, origin) {
+export function onSiteCopy(description, origin, descriptionDir = ROOT) {
+  const { firebase } = description;
   return {
     ...description,
+    ...(firebase
+      ? {
+          firebase: {
+            googleServicesFile: resolve(descriptionDir, firebase.googleServicesFile),
+            googleServiceInfoPlist: resolve(descriptionDir, firebase.googleServiceInfoPlist),
+          },
+        }
+      : {}),
     activities: description.activities.map((activity) => {
       if (activity.kind !== 'website') return activity;
       const url = new URL(activity.url);
@@ -39,7 +49,8 @@ export function onSiteCopy(description, origin) {
 
 async function main() {
   // Paths on the command line are the caller's, not the project's (npm runs scripts from the project).
-  const from = (path) => path && resolve(process.env.INIT_CWD ?? process.cwd(), path);
+  const callerDir = process.env.INIT_CWD ?? process.cwd();
+  const from = (path) => path && resolve(callerDir, path);
   const parsed = parseArguments(process.argv.slice(2));
   const description = from(parsed.description);
   const site = from(parsed.site);
@@ -50,16 +61,29 @@ async function main() {
   const { server, url } = await serveStatic(served, { port }).catch((error) => {
     throw new Error(`Port ${port} is not free (${error.code ?? error.message}): choose another with PORT=...`);
   });
+  const configDir = join(buildDir, 'config');
   let built = description;
   if (site) {
-    const app = description ?? join(ROOT, 'src/app/generated/appDescription.json');
+    let app = join(ROOT, 'src/app/generated/appDescription.json');
+    if (description) {
+      // Through the generator's own reading and checks first, so that the builder's file is read
+      // and refused the one way every command does, under its own name; the copy it keeps is plain JSON.
+      try {
+        generateConfig(parsed.description, configDir, callerDir);
+      } catch (error) {
+        server.close();
+        throw error;
+      }
+      app = join(configDir, 'appDescription.json');
+    }
     mkdirSync(buildDir, { recursive: true });
     built = join(buildDir, 'description.json');
-    writeFileSync(built, JSON.stringify(onSiteCopy(JSON.parse(readFileSync(app, 'utf8')), url), null, 2));
+    const copy = onSiteCopy(JSON.parse(readFileSync(app, 'utf8')), url, description ? dirname(description) : ROOT);
+    writeFileSync(built, JSON.stringify(copy, null, 2));
   }
   console.log(`Building the preview of ${description ? relative(ROOT, description) : 'the committed app'}...`);
   try {
-    exportWeb({ outDir: served, description: built, configDir: join(buildDir, 'config') });
+    exportWeb({ outDir: served, description: built, configDir });
   } catch (error) {
     server.close();
     throw error;

@@ -9,9 +9,14 @@ export interface StubbedServers {
 
 /**
  * Answers the stats server and the error-reporting service from the test itself: nothing leaves
- * the machine. `statsAnswer` is the JSON every ping gets back.
+ * the machine. `statsAnswer` is the JSON every ping gets back; with `holdFirstReport` the first error
+ * report is never answered.
  */
-export async function stubServers(page: Page, statsAnswer: unknown): Promise<StubbedServers> {
+export async function stubServers(
+  page: Page,
+  statsAnswer: unknown,
+  { holdFirstReport = false }: { readonly holdFirstReport?: boolean } = {},
+): Promise<StubbedServers> {
   const pings: URL[] = [];
   const reports: string[] = [];
   await page.route(/^https:\/\/stats\.example\.org\/v3\/ping\//, async (route) => {
@@ -20,6 +25,8 @@ export async function stubServers(page: Page, statsAnswer: unknown): Promise<Stu
   });
   await page.route(/^https:\/\/o123456\.ingest\.example\.com\//, async (route) => {
     reports.push(bodyOf(route.request()));
+    // A service that never answers: the request stays open for the rest of the test.
+    if (holdFirstReport && reports.length === 1) return;
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return { pings, reports };

@@ -106,4 +106,31 @@ describe('services in the preview of the example', () => {
     const moves = event?.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
     assert.deepEqual(moves, [{ to: '/splash' }, { from: '/splash', to: '/website_1674734402_cb091cf0b0' }]);
   });
+
+  it('goes on reporting later errors while the first report never gets an answer', async () => {
+    app = await openApp('example', async (page) => {
+      servers = await stubServers(page, { splashDelayMin: 0, splashDelayMax: 0 }, { holdFirstReport: true });
+      await page.addInitScript('Math.random = () => 0.01;');
+    });
+    await app.page.locator('iframe').waitFor();
+    const messages = ['e2e hung report', 'e2e later failure one', 'e2e later failure two', 'e2e later failure three'];
+    // A script text, so that the test's compiler adds no helper the page does not have.
+    await app.page.evaluate(
+      `${JSON.stringify(messages)}.forEach((message) => setTimeout(() => { throw new Error(message); }));`,
+    );
+    // Each event's own error, not the earlier ones its breadcrumbs mention.
+    const reportedErrors = () =>
+      servers.reports.flatMap((body) =>
+        body
+          .split('\n')
+          .map((line) => JSON.parse(line) as { exception?: { values?: { value?: string }[] } })
+          .flatMap((item) => item.exception?.values?.map((value) => value.value) ?? []),
+      );
+    const reported = (message: string) => reportedErrors().filter((value) => value === message).length;
+    await until(() => messages.every((message) => reported(message) > 0), 'a report of every error', 60_000);
+    assert.deepEqual(
+      messages.map(reported),
+      messages.map(() => 1),
+    );
+  });
 });

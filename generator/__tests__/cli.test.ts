@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,13 +42,21 @@ describe('npm run generate', () => {
     expect(next).toBe('');
   });
 
+  it("removes the opaque icon copy an earlier description's transparent icon left", () => {
+    const out = join(folder, 'with-stale-icon');
+    mkdirSync(out);
+    writeFileSync(join(out, 'appIcon.png'), 'an earlier icon');
+    expect(generate(join(ROOT, 'src/app/example.app.json'), '--out', out).status).toBe(0);
+    expect(readdirSync(out).sort()).toEqual(['appConfig.ts', 'appDescription.json', 'appManifest.json']);
+  });
+
   it('reports a folder it cannot write to in one line, and writes nothing', () => {
     const blocker = join(folder, 'a-file');
     writeFileSync(blocker, '');
     const { status, output } = generate(join(ROOT, 'src/app/example.app.json'), '--out', join(blocker, 'out'));
     expect(status).toBe(1);
     expect(output.trim()).toMatch(
-      /^Nothing was written: could not write \S*appConfig\.ts: ENOTDIR: not a directory[^\n]*$/,
+      /^Nothing was written: could not write \S*appConfig\.ts: a file is in the place of a folder on the way$/,
     );
   });
 });

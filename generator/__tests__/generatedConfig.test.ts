@@ -19,8 +19,11 @@ describe.each(['src/app/generated', 'test/fixtures/exampleApp/generated'])('the 
     const result = validateAppDescription(copy);
     if (!result.ok) throw new Error(result.problems.join('\n'));
     const files = await generatedFiles(result.description, copy, source!, folder);
-    for (const [file, content] of files)
-      expect([file, readFileSync(join(folder, file), 'utf8')]).toEqual([file, content]);
+    for (const [file, content] of files) {
+      const written =
+        typeof content === 'string' ? readFileSync(join(folder, file), 'utf8') : readFileSync(join(folder, file));
+      expect([file, written]).toEqual([file, typeof content === 'string' ? content : Buffer.from(content)]);
+    }
   });
 
   it('was generated from the description as it stands now', () => {
@@ -33,4 +36,24 @@ describe.each(['src/app/generated', 'test/fixtures/exampleApp/generated'])('the 
 it('the committed JSON Schema is the one the description schema gives', () => {
   // Stale? Run: npm run generate:schema
   expect(readFileSync(join(root, 'docs/app-description.schema.json'), 'utf8')).toBe(appDescriptionJsonSchema());
+});
+
+describe('the header names its description', () => {
+  const example = JSON.parse(readFileSync(join(root, 'src/app/example.app.json'), 'utf8'));
+  const result = validateAppDescription(example);
+
+  it.each([
+    ['an escape written out', 'f\\u{41}.json'],
+    ['a JSON escape written out', 'f\\u0041\\n.json'],
+    ['a backslash before a quote', "it\\'s.json"],
+    ['quotes of both kinds', `"it's".json`],
+    ['a line break and a tab', 'two\nlines\t.json'],
+    ['a separator and a direction override', 'a\u2028b\u202e.json'],
+    ['a character outside the basic plane', 'rocket \u{1f680}.json'],
+  ])('by a file name holding %s, read back exactly', async (_what, name) => {
+    if (!result.ok) throw new Error(result.problems.join('\n'));
+    const path = join(root, 'test/fixtures', name);
+    const files = await generatedFiles(result.description, example, path, join(root, 'src/app/generated'));
+    expect(namedSource(files.get('appConfig.ts') as string)).toBe(path);
+  });
 });

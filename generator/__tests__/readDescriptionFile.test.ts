@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
 import { fuzzRuns } from '../../test/properties/fuzzRuns';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { locateJsonSyntaxError } from '../locateJsonSyntaxError';
 import { readDescriptionFile } from '../readDescriptionFile';
+import { LIMITS } from '../rules/limits';
 
 const folder = mkdtempSync(join(tmpdir(), 'description-'));
 const fileWith = (name: string, content: string | Buffer) => {
@@ -60,6 +61,102 @@ describe('reading a description file', () => {
       ok: false,
       problem: `not valid JSON: line ${line}, column ${column}: expected ${expected}`,
     });
+  });
+});
+
+describe('reading only UTF-8 text', () => {
+  const utf16 = (text: string, bigEndian: boolean) => {
+    const little = Buffer.from(text, 'utf16le');
+    return bigEndian ? Buffer.from(little).swap16() : little;
+  };
+  type Case = [what: string, content: Buffer, problem: string];
+  const cases: Case[] = [
+    [
+      'UTF-16, little-endian',
+      Buffer.concat([Buffer.from([0xff, 0xfe]), utf16('{"a": 1}', false)]),
+      'is UTF-16 text; save it as UTF-8',
+    ],
+    [
+      'UTF-16, big-endian',
+      Buffer.concat([Buffer.from([0xfe, 0xff]), utf16('{"a": 1}', true)]),
+      'is UTF-16 text; save it as UTF-8',
+    ],
+    ['UTF-32', Buffer.from([0xff, 0xfe, 0, 0, 0x7b, 0, 0, 0]), 'is UTF-32 text; save it as UTF-8'],
+    [
+      'UTF-16 without a byte-order mark',
+      utf16('{"a": 1}', false),
+      'holds NUL characters, as UTF-16 text without a byte-order mark does; save it as UTF-8',
+    ],
+    [
+      'Latin-1',
+      Buffer.from('{\n  "appName": "Caf\u00e9"\n}', 'latin1'),
+      'is not UTF-8 text: line 2, column 18 has the byte 0xE9, which UTF-8 does not allow there (a file saved as Latin-1 or Windows-1252 looks like this); save it as UTF-8',
+    ],
+    [
+      'a UTF-8 sequence cut short at the end',
+      Buffer.concat([Buffer.from('{"a": "\u00e9'), Buffer.from([0xe2, 0x82])]),
+      'is not UTF-8 text: line 1, column 9 has the byte 0xE2, which UTF-8 does not allow there (a file saved as Latin-1 or Windows-1252 looks like this); save it as UTF-8',
+    ],
+    [
+      'an encoded surrogate',
+      Buffer.concat([Buffer.from('{"a": "'), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('"}')]),
+      'is not UTF-8 text: line 1, column 8 has the byte 0xED, which UTF-8 does not allow there (a file saved as Latin-1 or Windows-1252 looks like this); save it as UTF-8',
+    ],
+  ];
+  it.each(cases)('refuses %s, naming the encoding', (what, content, problem) => {
+    expect(readDescriptionFile(fileWith(`${what}.json`, content))).toEqual({ ok: false, problem });
+  });
+
+  it('reads every script UTF-8 writes', () => {
+    const text = '{"a": "Caf\u00e9 \u65e5\u672c \ud83d\ude80 \u0645\u0631\u062d\u0628\u0627"}';
+    expect(readDescriptionFile(fileWith('scripts.json', Buffer.from(text)))).toEqual({
+      ok: true,
+      json: JSON.parse(text),
+    });
+  });
+});
+
+describe('refusing a field given twice', () => {
+  it.each([
+    ['at the top', '{"appName": "A", "appName": "B"}', 'appName'],
+    [
+      'inside a list',
+      '{"activities": [{"title": "a"}, {"title": "a", "kind": 1, "title": "b"}]}',
+      'activities[1].title',
+    ],
+    ['with an escaped name', '{"a": {"x\\"": 1, "x\\u0022": 2}}', 'a["x\\""]'],
+    ['twice over', '{"a": 1, "b": 2, "a": 3, "b": 4}', 'a, b'],
+  ])('%s, naming its path', (what, text, paths) => {
+    expect(readDescriptionFile(fileWith(`twice ${what}.json`, text))).toEqual({
+      ok: false,
+      problem: `gives a field twice, which one to keep is unclear: ${paths}`,
+    });
+  });
+
+  it('takes one name in sibling objects and texts that look like names', () => {
+    const text = '{"a": {"x": 1}, "b": {"x": 2}, "c": ["x", "x"], "d": {"x": "\\"x\\": 1,"}}';
+    expect(readDescriptionFile(fileWith('siblings.json', text))).toEqual({ ok: true, json: JSON.parse(text) });
+  });
+
+  it('finds none in any JSON a parser writes', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect(readDescriptionFile(fileWith('written.json', JSON.stringify(value)))).toEqual({
+          ok: true,
+          json: JSON.parse(JSON.stringify(value)),
+        });
+      }),
+      fuzzRuns(100),
+    );
+  });
+});
+
+it('refuses a file past the size bound before reading it', () => {
+  const path = fileWith('huge.json', '');
+  truncateSync(path, LIMITS.descriptionBytes + 1);
+  expect(readDescriptionFile(path)).toEqual({
+    ok: false,
+    problem: `is ${LIMITS.descriptionBytes + 1} bytes; a description is at most ${LIMITS.descriptionBytes} bytes`,
   });
 });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LIMITS } from '../rules/limits';
+import { quoteText } from '../rules/quoteText';
 import { validateAppDescription } from '../validateAppDescription';
 
 const ASSETS_DIR = join(__dirname, '../../assets');
@@ -33,6 +34,15 @@ it('accepts a text style without a colour', () => {
       delete d.activities[0].themeOverride.topBarTheme.titleTextStyle.color;
     }),
   ).toEqual([]);
+});
+
+it.each([
+  ['1', '3'],
+  ['1.2', '3.4.5.6'],
+  ['10.20.30', '2.44.10-beta.1'],
+  ['0.0.1', '2.44.10-rc-2.x'],
+])('accepts the versionName %s and the builderVersion %s', (versionName, builderVersion) => {
+  expect(problemsOf((d) => Object.assign(d, { versionName, builderVersion }))).toEqual([]);
 });
 
 const ROUTE_FORM = (kind: string) =>
@@ -347,6 +357,84 @@ const cases: Case[] = [
     'a short Flurry key',
     (d) => (d.flurryIosApiKey = 'ABC'),
     'flurryIosApiKey: expected 20 upper-case letters and digits, or nothing',
+  ],
+  // Versions, as the stores and the shell phases that carry them take them
+  ...(
+    [
+      ['a shell substitution', '2.0$(touch pwned)'],
+      ['a Gradle expansion', '2.${"x".execute()}'],
+      ['four parts', '1.2.3.4'],
+      ['a label', '2.0.0-beta'],
+      ['a leading v', 'v2.0'],
+      ['an empty part', '2..0'],
+      ['a space', '2.0 '],
+      ['nothing', ''],
+    ] as const
+  ).map(([what, version]): Case => [
+    `a versionName holding ${what}`,
+    (d) => (d.versionName = version),
+    `versionName: expected a version such as "2.0.0": one to three whole numbers joined by ".", got string ${JSON.stringify(version)}`,
+  ]),
+  ...(
+    [
+      ['a shell substitution', '2.44.10$(touch pwned)'],
+      ['backticks', '2.44.10`id`'],
+      ['a "+"', '2.44.10+build'],
+      ['an "@"', '2.44@10'],
+      ['five parts', '1.2.3.4.5'],
+      ['an empty label', '2.44.10-'],
+      ['a line break', '2.44.10\n'],
+    ] as const
+  ).map(([what, version]): Case => [
+    `a builderVersion holding ${what}`,
+    (d) => (d.builderVersion = version),
+    `builderVersion: expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label, got string ${quoteText(version)}`,
+  ]),
+  // The shown name, which plists and Android resources carry
+  ...(
+    [
+      ['a broken surrogate pair', 'Notes \ud800'],
+      ['a NUL', 'Notes\u0000'],
+      ['a line break', 'Harbour\nNotes'],
+      ['a line separator', 'Harbour\u2028Notes'],
+    ] as const
+  ).map(([what, name]): Case => [
+    `an app name holding ${what}`,
+    (d) => (d.appName = name),
+    `appName: expected a name of one line without control characters or broken surrogate pairs, got string ${quoteText(name)}`,
+  ]),
+  // Bounds on texts and lists
+  [
+    'an app name past the text bound',
+    (d) => (d.appName = 'x'.repeat(LIMITS.textLength + 1)),
+    `appName: expected a text of at most ${LIMITS.textLength} characters, got ${LIMITS.textLength + 1}`,
+  ],
+  [
+    'a keyword past the text bound',
+    (d) => (d.activities[1].searchKeywords = ['fine', 'k'.repeat(LIMITS.textLength + 1)]),
+    `activities[1].searchKeywords[1]: expected a text of at most ${LIMITS.textLength} characters, got ${LIMITS.textLength + 1}`,
+  ],
+  [
+    'more keywords on one activity than a list holds',
+    (d) => (d.activities[0].searchKeywords = Array.from({ length: LIMITS.listEntries + 1 }, (_, i) => `k${i}`)),
+    `activities[0].searchKeywords: expected at most ${LIMITS.listEntries} entries, got ${LIMITS.listEntries + 1}`,
+  ],
+  [
+    'more search keywords over all activities than search indexes',
+    (d) => {
+      const keywords = Array.from({ length: LIMITS.listEntries }, (_, i) => `k${i}`);
+      const copies = Math.floor(LIMITS.searchKeywords / LIMITS.listEntries) + 1;
+      for (let i = 0; i < copies; i++) {
+        const route = `/website_1674734402_${i.toString(16).padStart(10, '0')}`;
+        d.activities.push({ ...d.activities[0], route, dashboardButtons: {}, searchKeywords: keywords });
+      }
+    },
+    `activities: expected at most ${LIMITS.searchKeywords} search keywords over all activities, got ${(Math.floor(LIMITS.searchKeywords / LIMITS.listEntries) + 1) * LIMITS.listEntries}`,
+  ],
+  [
+    'a plain-http stats server',
+    (d) => (d.stats.baseUrl = 'http://stats.example.org/'),
+    'stats.baseUrl: expected an https address: release builds refuse plain http to the stats server',
   ],
   [
     'an app key that is no UUID',

@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+import { describeValue } from './describeValue';
+import { LIMITS } from './limits';
+
 /**
  * Java keywords and literals, which neither prebuild nor Gradle take as a package segment (the
  * list Expo's own application-id check uses).
@@ -90,7 +93,7 @@ export const packageId = z
 const DSN_FORM =
   /^https?:\/\/\w+(?::\w*)?@(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[\w.-]*[A-Za-z0-9])?)(?::\d{1,5})?\/(?:[\w.~-]+\/)*\d+$/;
 
-export const dsn = z.string().regex(DSN_FORM, {
+export const dsn = z.string().max(LIMITS.textLength, { abort: true }).regex(DSN_FORM, {
   error: 'expected a DSN such as "https://key@o1.ingest.example.com/1": http or https, a key, a host and a project id',
 });
 
@@ -104,3 +107,47 @@ export const webAddress = z
   .refine((text) => !HIDDEN_CHARACTERS.test(text), {
     error: 'expected an http or https address without spaces or invisible characters',
   });
+
+/**
+ * An https address: the stats server's. Release builds block plain http to every host but the
+ * app's own web sites, and the stats ping is no web site.
+ */
+export const secureWebAddress = webAddress.refine((text) => /^https:/i.test(text), {
+  error: 'expected an https address: release builds refuse plain http to the stats server',
+});
+
+/** Characters an XML file (Info.plist, Android resources) cannot hold, and line breaks in a one-line name. */
+const UNSHOWABLE = /[\p{Cc}\p{Zl}\p{Zp}]/u;
+
+/**
+ * The app's name as the phone shows it under the icon, written into Info.plist and Android's
+ * strings: one line, with no control character or broken surrogate pair, which XML cannot carry.
+ */
+export const appName = (text: z.ZodString) =>
+  text.min(1).refine((name) => name.isWellFormed() && !UNSHOWABLE.test(name), {
+    error: (issue) =>
+      `expected a name of one line without control characters or broken surrogate pairs, got ${describeValue(issue.input)}`,
+  });
+
+/** A form's message with the text that broke it, so that the builder sees what was read. */
+const formError = (expected: string) => (issue: { readonly input?: unknown }) =>
+  `${expected}, got ${describeValue(issue.input)}`;
+
+/**
+ * The version users see: the App Store takes one to three integers joined by "." (Google Play takes
+ * any text, so the stricter store decides). It also reaches Gradle inside a string that expands
+ * "${...}", which this form cannot hold.
+ */
+export const storeVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,2}$/, {
+  error: formError('expected a version such as "2.0.0": one to three whole numbers joined by "."'),
+});
+
+/**
+ * The builder's own version: whole numbers joined by ".", with an optional pre-release label
+ * ("2.44.10-beta.1"). It ends the error-reporting release, after "@", so it holds no "+" or "@".
+ */
+export const builderVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,3}(?:-[0-9A-Za-z]+(?:[.-][0-9A-Za-z]+)*)?$/, {
+  error: formError(
+    'expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label',
+  ),
+});

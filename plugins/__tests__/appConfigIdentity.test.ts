@@ -45,3 +45,25 @@ it('a build of another description takes its name and ids, not the committed app
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+describe('the name Expo writes into the native projects', () => {
+  it.each([
+    ['Harbour Notes', 'Harbour Notes'],
+    ["$& $' $` $$ $1", 'App 1'],
+    ['Tom & Jerry <3', 'Tom Jerry 3'],
+    ['Café Crème', 'Cafe Creme'],
+    ['日本の港', 'App'],
+    ['2048 Puzzle', 'App 2048 Puzzle'],
+  ])('for %j is %j, and the shown name stays the description’s', async (name, native) => {
+    const dir = mkdtempSync(join(tmpdir(), 'config-dir-'));
+    try {
+      const committed = JSON.parse(readFileSync(join(ROOT, 'src/app/generated/appManifest.json'), 'utf8'));
+      writeFileSync(join(dir, 'appManifest.json'), JSON.stringify({ ...committed, name }));
+      const config = await appConfigWith(dir);
+      expect(config.name).toBe(native);
+      expect(config.plugins).toContainEqual(['./plugins/withDisplayName', { name }]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

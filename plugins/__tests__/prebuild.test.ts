@@ -1,78 +1,39 @@
 /**
  * @jest-environment node
  */
-// Prebuild of the tests' example app and of a description with plain-http sites and Firebase files,
-// each generated into a temporary copy of the project (whatever app the project holds), checked the
+// Prebuild of the tests' example app, of a description with plain-http sites and Firebase files,
+// and of one with hostile texts and a transparent icon, each generated into a temporary copy of the project (whatever app the project holds), checked the
 // way the phone builds read the result.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
 import { appConfig } from '../../test/fixtures/exampleApp/generated/appConfig';
 import { releaseName } from '../../src/core/errors/errorReporterOptions';
+import {
+  androidAppName,
+  copyProject,
+  ENV,
+  generate,
+  openProject,
+  prebuild,
+  removeCopies,
+  ROOT,
+  shellPhases,
+  type Project,
+} from '../../test/native/prebuiltProject';
 
-const ROOT = join(__dirname, '../..');
 const TEMPLATE = join(ROOT, 'node_modules/expo/template.tgz');
-const COPIED = [
-  'app.config.ts',
-  'package.json',
-  'plugins',
-  'assets',
-  'generator',
-  'src',
-  'test/fixtures/native',
-  'test/fixtures/exampleApp',
-];
 const EXAMPLE = 'test/fixtures/exampleApp/example.app.json';
 const OUTSIDE_LINK_SCHEMES = ['sms', 'mailto', 'market', 'tel'];
-const HTTP_HOSTS = ['news.example.org', 'publisher.example.net'];
+const HTTP_HOSTS = ['news.example.org'];
+/** The about link's host: the system browser opens it, so the app needs no exception for it. */
+const ABOUT_HOST = 'publisher.example.net';
 const VERIFIED_HOST = 'www.harbour.example.com';
 const APP_SCHEMES = ['brevantv3', 'brevantV3'];
-const ENV: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-for (const name of ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL', 'SENTRY_AUTH_TOKEN']) delete ENV[name];
-
-interface Project {
-  readonly root: string;
-  readonly output: string;
-  file(path: string): string;
-  plist(path: string): Record<string, any>;
-  manifest(sourceSet?: string): Promise<AndroidConfig.Manifest.AndroidManifest>;
-}
-
-const projects: string[] = [];
-
-function copyProject(): string {
-  const root = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  projects.push(root);
-  for (const path of COPIED) cpSync(join(ROOT, path), join(root, path), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
-  return root;
-}
-
-function prebuild(root: string): string {
-  return execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
-    cwd: root,
-    env: ENV,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-}
-
-function open(root: string, output: string): Project {
-  const file = (path: string) => readFileSync(join(root, path), 'utf8');
-  return {
-    root,
-    output,
-    file,
-    plist: (path) => plist.parse(file(path)) as Record<string, any>,
-    manifest: (sourceSet = 'main') =>
-      AndroidConfig.Manifest.readAndroidManifestAsync(join(root, `android/app/src/${sourceSet}/AndroidManifest.xml`)),
-  };
-}
 
 function templateFile(path: string): Buffer {
   return execFileSync('tar', ['xzf', TEMPLATE, '-O', `package/${path}`]);
@@ -83,7 +44,7 @@ function writeHttpFirebaseDescription(root: string): string {
   const description = JSON.parse(readFileSync(join(ROOT, EXAMPLE), 'utf8'));
   delete description.$schema;
   description.activities[0].url = `http://${HTTP_HOSTS[0]}/start?page=1`;
-  description.activities[2].linkUrl = `http://${HTTP_HOSTS[1]}:8080/about`;
+  description.activities[2].linkUrl = `http://${ABOUT_HOST}:8080/about`;
   description.stats.baseUrl = 'https://stats.example.org/';
   description.firebase = {
     googleServicesFile: 'native/google-services.json',
@@ -106,31 +67,60 @@ function writeHttpFirebaseDescription(root: string): string {
   return path;
 }
 
+/** A text that would do something in every output that took it raw. */
+const HOSTILE =
+  "Notes</title><script>alert(1)</script> $& $' ${x} $(touch pwned) `touch pwned` \"q\" 'a' & <b> \\ ]]> -->";
+const ICON_BACKGROUND = 0x123456;
+
+/** The example with hostile texts in every free-text field, and a half-transparent icon. */
+function writeHostileDescription(root: string): string {
+  const description = JSON.parse(readFileSync(join(ROOT, EXAMPLE), 'utf8'));
+  delete description.$schema;
+  description.appName = HOSTILE;
+  description.drawer.headerTitle = HOSTILE;
+  description.drawer.headerSubtitle = HOSTILE;
+  description.ratePrompt = { ...description.ratePrompt, message: HOSTILE, storeIdentifier: HOSTILE };
+  for (const activity of description.activities) {
+    activity.title = HOSTILE;
+    activity.searchKeywords = [HOSTILE];
+    if (activity.kind === 'about') activity.publisher = HOSTILE;
+    for (const button of Object.values(activity.dashboardButtons ?? {})) (button as { label: string }).label = HOSTILE;
+  }
+  const icon = new PNG({ width: 1024, height: 1024 });
+  // The left half see-through, the right half opaque red.
+  for (let at = 0; at < icon.data.length; at += 4) {
+    const x = (at / 4) % 1024;
+    icon.data.set(x < 512 ? [0, 0, 0, 0] : [255, 0, 0, 255], at);
+  }
+  writeFileSync(join(root, 'assets/downloaded_assets/hostile_icon.png'), PNG.sync.write(icon));
+  description.appIcon = {
+    image: 'downloaded_assets/hostile_icon.png',
+    backgroundColor: `0xFF${ICON_BACKGROUND.toString(16).padStart(6, '0')}`,
+  };
+  const path = join(root, 'test/fixtures/hostile.app.json');
+  writeFileSync(path, JSON.stringify(description));
+  return path;
+}
+
 let example: Project;
 let httpFirebase: Project;
-
-/** Makes the description the app of the project copy at `root`. */
-function generate(root: string, descriptionPath: string): void {
-  execFileSync(join(ROOT, 'node_modules/.bin/tsx'), ['generator/cli.ts', descriptionPath], {
-    cwd: root,
-    env: ENV,
-    stdio: 'pipe',
-  });
-}
+let hostile: Project;
 
 beforeAll(() => {
   const exampleRoot = copyProject();
   generate(exampleRoot, join(exampleRoot, EXAMPLE));
-  example = open(exampleRoot, prebuild(exampleRoot));
+  example = openProject(exampleRoot, prebuild(exampleRoot));
 
   const fixtureRoot = copyProject();
   generate(fixtureRoot, writeHttpFirebaseDescription(fixtureRoot));
-  httpFirebase = open(fixtureRoot, prebuild(fixtureRoot));
-}, 240_000);
+  httpFirebase = openProject(fixtureRoot, prebuild(fixtureRoot));
 
-afterAll(() => {
-  for (const root of projects) rmSync(root, { recursive: true, force: true });
-});
+  const hostileRoot = copyProject();
+  generate(hostileRoot, writeHostileDescription(hostileRoot));
+  hostile = openProject(hostileRoot, prebuild(hostileRoot));
+}, 360_000);
+
+afterAll(removeCopies);
 
 const each = () =>
   [
@@ -257,7 +247,7 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     const phases = pbxproj.match(/export SENTRY_RELEASE=[^\n]*?(\\n|$)/g) ?? [];
     // The bundle phase and the debug-symbol phase.
     expect(phases).toHaveLength(2);
-    for (const phase of phases) expect(phase).toContain(`export SENTRY_RELEASE=\\"${release}\\"`);
+    for (const phase of phases) expect(phase).toContain(`export SENTRY_RELEASE='${release}'`);
     expect(pbxproj).toContain('export SENTRY_DISABLE_AUTO_UPLOAD=true');
     expect(project().file('android/sentry.properties')).toContain(
       `cli.executable=${join(project().root, 'plugins/sentryCliUpload.js')}`,
@@ -302,7 +292,17 @@ describe('plain-http pages', () => {
         '<base-config cleartextTrafficPermitted="true" />',
       );
     }
-    expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSAllowsLocalNetworking).toBe(true);
+  });
+
+  it('iOS allows local networking in Debug builds only', () => {
+    for (const project of [example, httpFirebase]) {
+      expect(
+        project.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSAllowsLocalNetworking,
+      ).toBeUndefined();
+      const script = shellPhases(project.root).get('Allow local networking in Debug builds');
+      expect(script).toContain('if [ "$CONFIGURATION" = "Debug" ]; then');
+      expect(script).toContain('Add :NSAppTransportSecurity:NSAllowsLocalNetworking bool true');
+    }
   });
 });
 
@@ -346,7 +346,7 @@ describe('links from outside', () => {
     );
     expect(verified).toHaveLength(1);
     expect(filterData(verified[0])).toEqual([{ 'android:scheme': 'https', 'android:host': VERIFIED_HOST }]);
-    const entitlements = plist.parse(httpFirebase.file('ios/HarbourNotes/HarbourNotes.entitlements'));
+    const entitlements = httpFirebase.plist('ios/HarbourNotes/HarbourNotes.entitlements');
     expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${VERIFIED_HOST}`]);
   });
 
@@ -368,7 +368,7 @@ describe('push notifications', () => {
   it('the fixture receives remote notifications through APNs on iOS', () => {
     const info = httpFirebase.plist('ios/HarbourNotes/Info.plist');
     expect(info.UIBackgroundModes).toContain('remote-notification');
-    const entitlements = plist.parse(httpFirebase.file('ios/HarbourNotes/HarbourNotes.entitlements'));
+    const entitlements = httpFirebase.plist('ios/HarbourNotes/HarbourNotes.entitlements');
     expect(entitlements['aps-environment']).toBe('production');
   });
 });
@@ -431,3 +431,73 @@ it('a prebuild without --clean after the http pages are gone allows no cleartext
   }
   expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSExceptionDomains).toBeUndefined();
 }, 120_000);
+
+describe('prebuild of a description with hostile texts', () => {
+  const iosProject = () => readdirSync(join(hostile.root, 'ios')).find((name) => name.endsWith('.xcodeproj'))!;
+  const iosFolder = () => iosProject().replace(/\.xcodeproj$/, '');
+
+  it('runs nothing the texts say', () => {
+    expect(existsSync(join(hostile.root, 'pwned'))).toBe(false);
+    // The upload settings of both phases, run as Xcode runs them.
+    const settings = [...shellPhases(hostile.root).values()].filter((script) =>
+      script.includes('export SENTRY_RELEASE='),
+    );
+    expect(settings).toHaveLength(2);
+    for (const script of settings) {
+      const lines = script.split('\n');
+      const start = lines.findIndex((line) => line.startsWith('# App: source-map upload settings'));
+      const run = [...lines.slice(start, start + 6), 'printf %s "$SENTRY_RELEASE"'].join('\n');
+      const release = execFileSync('/bin/sh', ['-c', run], {
+        cwd: hostile.root,
+        env: { ...ENV, SENTRY_AUTH_TOKEN: 'x' },
+      });
+      expect(release.toString()).toBe(
+        JSON.parse(hostile.file('src/app/generated/appManifest.json')).errorReportingRelease,
+      );
+    }
+    expect(existsSync(join(hostile.root, 'pwned'))).toBe(false);
+  });
+
+  it('carries the name as it stands into the plist, the Android strings and the Xcode project', async () => {
+    const info = hostile.plist(`ios/${iosFolder()}/Info.plist`);
+    expect(info.CFBundleDisplayName).toBe(HOSTILE);
+    expect(androidAppName(hostile)).toBe(HOSTILE);
+    expect(IOSConfig.XcodeUtils.getPbxproj(hostile.root).getFirstTarget().firstTarget.name).toBe(iosFolder());
+    expect((await hostile.manifest()).manifest.application).toHaveLength(1);
+  });
+
+  it('gives Gradle no text it would expand', () => {
+    const gradle = hostile.file('android/app/build.gradle');
+    expect(gradle).toMatch(/^\s*versionName "\d+(\.\d+){0,2}"$/m);
+    const settings = hostile.file('android/settings.gradle');
+    // Single quotes: Groovy expands nothing inside them.
+    expect(settings.match(/rootProject\.name/g)).toHaveLength(1);
+    expect(settings).toMatch(/^rootProject\.name = '(?:[^'$\\\n]|\\')*'$/m);
+  });
+
+  it('draws the see-through part of the icon on its background colour on iOS', () => {
+    const iconSet = `ios/${iosFolder()}/Images.xcassets/AppIcon.appiconset`;
+    const file = JSON.parse(hostile.file(`${iconSet}/Contents.json`)).images[0].filename;
+    const icon = PNG.sync.read(readFileSync(join(hostile.root, iconSet, file)));
+    const pixel = (x: number) => [...icon.data.subarray((x + icon.width * 10) * 4, (x + icon.width * 10) * 4 + 4)];
+    expect(pixel(10)).toEqual([0x12, 0x34, 0x56, 255]);
+    expect(pixel(icon.width - 10)).toEqual([255, 0, 0, 255]);
+  });
+
+  it('keeps the adaptive foreground see-through and gives the legacy Android icon the opaque copy', () => {
+    const manifest = JSON.parse(hostile.file('src/app/generated/appManifest.json'));
+    expect(manifest.icon.opaqueImage).toBe('src/app/generated/appIcon.png');
+    expect(manifest.icon.image).toBe('assets/downloaded_assets/hostile_icon.png');
+    const config = JSON.parse(
+      execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['config', '--json', '--type', 'public'], {
+        cwd: hostile.root,
+        env: ENV,
+        encoding: 'utf8',
+      }),
+    );
+    expect([config.icon, config.android.adaptiveIcon.foregroundImage]).toEqual([
+      './src/app/generated/appIcon.png',
+      './assets/downloaded_assets/hostile_icon.png',
+    ]);
+  });
+});

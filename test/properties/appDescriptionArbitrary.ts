@@ -2,7 +2,10 @@ import * as fc from 'fast-check';
 
 import { TEXT_STYLE_NAMES } from '../../src/theme/TextStyle';
 
-/** Texts that would break a careless generator: import names, quotes, comment ends, line separators. */
+/**
+ * Texts that would break a careless generator or native build: import names, quotes, comment ends,
+ * line separators, shell and Groovy expansions, replacement patterns, markup and resource references.
+ */
 export const hostileText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 24 }),
   fc.constantFrom(
@@ -23,6 +26,13 @@ export const hostileText = fc.oneof(
     '\ud800',
     '__proto__',
     '</script>',
+    'Notes</title><script>globalThis.hijacked = true</script>',
+    "$& $' $` $$ $1",
+    '$(touch pwned) `touch pwned` ${"touch pwned".execute()}',
+    'it\'s "quoted" & <b>bold</b> ]]> -->',
+    '@string/app_name',
+    '?attr/colorPrimary',
+    'back\\slash\\',
   ),
 );
 
@@ -184,13 +194,20 @@ export const validAppDescription = fc
   .chain(({ activities, homeRoute, drawerItems }) =>
     fc.record({
       $schema: fc.constant('../../docs/app-description.schema.json'),
-      appName: nonEmptyText,
-      versionName: nonEmptyText,
+      appName: nonEmptyText.filter((name) => name.isWellFormed() && !/[\p{Cc}\p{Zl}\p{Zp}]/u.test(name)),
+      versionName: fc
+        .array(fc.nat({ max: 999_999_999 }), { minLength: 1, maxLength: 3 })
+        .map((parts) => parts.join('.')),
       versionCode: fc.integer({ min: 1, max: 2_100_000_000 }),
       packageId: fc
         .array(fc.stringMatching(/^[a-z][a-z0-9]{0,6}$/), { minLength: 2, maxLength: 4 })
         .map((parts) => parts.map((part) => `q${part}`).join('.')),
-      builderVersion: nonEmptyText,
+      builderVersion: fc
+        .tuple(
+          fc.array(fc.nat({ max: 999_999_999 }), { minLength: 1, maxLength: 4 }),
+          fc.option(fc.stringMatching(/^[0-9A-Za-z]+([.-][0-9A-Za-z]+)*$/), { nil: undefined }),
+        )
+        .map(([parts, label]) => parts.join('.') + (label ? `-${label}` : '')),
       projectId: fc.stringMatching(/^\d{1,9}$/),
       homeRoute: fc.constant(homeRoute),
       activities: fc.constant(
@@ -221,7 +238,11 @@ export const validAppDescription = fc
         ),
         { nil: undefined },
       ),
-      stats: fc.record({ baseUrl: webAddress, appKey: fc.uuid(), enabled: fc.boolean() }),
+      stats: fc.record({
+        baseUrl: fc.webUrl({ validSchemes: ['https'], withQueryParameters: true }),
+        appKey: fc.uuid(),
+        enabled: fc.boolean(),
+      }),
       flurryAndroidApiKey: fc.oneof(fc.constant(''), fc.stringMatching(/^[A-Z0-9]{20}$/)),
       flurryIosApiKey: fc.oneof(fc.constant(''), fc.stringMatching(/^[A-Z0-9]{20}$/)),
       ratePrompt: fc.record(

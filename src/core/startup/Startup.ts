@@ -5,6 +5,7 @@ import { silenceDebugPrint } from '../logging/log';
 import type { NavigationListener } from '../navigation/NavigationListener';
 import { randomInt, type RandomSource } from '../random/randomInt';
 import type { AndroidDeviceInfo, PlatformName } from '../../platform/device/deviceInfo';
+import type { Timers } from '../../platform/timers/Timers';
 import type { UncaughtErrorHandler } from '../../platform/uncaughtErrors/UncaughtErrorHandler';
 import type { AppState } from './AppState';
 import { GuardedZone } from './GuardedZone';
@@ -39,6 +40,8 @@ export interface StartupDependencies {
   /** Resolves after one turn of the event loop. */
   nextTurn(): Promise<void>;
   readonly random?: RandomSource;
+  /** Time limits of error reports. */
+  readonly timers?: Timers;
 }
 
 /** The staggered start-up: error reporting first, then services, then the root, then analytics. */
@@ -46,11 +49,13 @@ export class Startup {
   readonly startupRegistry = new ProviderRegistry();
   readonly listenerRegistry = new ProviderRegistry();
   interstitialSettings: InterstitialSettings | undefined;
-  private readonly zone = new GuardedZone((error, stack) => this.onZoneError(error, stack));
+  private readonly zone: GuardedZone;
   private config!: AppConfig;
   private state!: AppState;
 
-  constructor(private readonly deps: StartupDependencies) {}
+  constructor(private readonly deps: StartupDependencies) {
+    this.zone = new GuardedZone((error, stack) => this.onZoneError(error, stack), { timers: deps.timers });
+  }
 
   startApp(config: AppConfig, state: AppState): void {
     silenceDebugPrint();

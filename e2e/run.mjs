@@ -1,13 +1,14 @@
 // Builds the web previews the browser tests open, serves them on 127.0.0.1, then runs the tests
-// with node's test runner. Arguments pick test files by name (`node e2e/run.mjs keyboard`); only
-// the builds those files open are made.
+// with Playwright's test runner. Arguments pick test files by name (`node e2e/run.mjs keyboard`);
+// only the builds those files open are made. Failures keep a trace and a screenshot under
+// e2e/artifacts/results (`npx playwright show-trace <trace.zip>` replays one).
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import { onSiteCopy, SITE_PATH } from '../scripts/preview.mjs';
-import { serveStatic } from '../scripts/staticServer.mjs';
+import { appRoutePaths, serveStatic } from '../scripts/staticServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BUILD_ROOT = join(ROOT, '.build/e2e');
@@ -59,12 +60,14 @@ const env = { ...process.env };
 for (const name of needed) {
   const build = BUILDS[name];
   const dir = join(BUILD_ROOT, name);
+  const descriptionPath = join(dir, `${name}.app.json`);
   // The server starts first (on any free port), so the description can name its address; files
-  // are read per request, so the build may come later.
-  const served = await serveStatic(join(dir, 'dist'));
+  // and routes are read per request, so the build may come later.
+  const served = await serveStatic(join(dir, 'dist'), {
+    appRoutes: () => appRoutePaths(JSON.parse(readFileSync(descriptionPath, 'utf8'))),
+  });
   servers.push(served);
   mkdirSync(dir, { recursive: true });
-  const descriptionPath = join(dir, `${name}.app.json`);
   writeFileSync(descriptionPath, JSON.stringify(build.description(served.url), null, 2));
   console.log(`Building the "${name}" preview...`);
   exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
@@ -73,7 +76,8 @@ for (const name of needed) {
 }
 
 // Asynchronously: the servers answer from this process while the tests run.
-const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+const runner = join(ROOT, 'node_modules/@playwright/test/cli.js');
+const tests = spawn(process.execPath, [runner, 'test', '--config', join(ROOT, 'e2e/playwright.config.ts'), ...files], {
   cwd: ROOT,
   stdio: 'inherit',
   env,

@@ -1,10 +1,10 @@
 // The browser preview, served on 127.0.0.1: `node scripts/preview.mjs [description.json] [--site DIR]`.
 // Without a description it shows the demo app with its demo site. PORT chooses the port (8081).
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 import { exportWeb, generateConfig } from './exportWeb.mjs';
-import { serveStatic } from './staticServer.mjs';
+import { appRoutePaths, serveStatic } from './staticServer.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DEMO = { description: join(ROOT, 'demo/demo.app.json'), site: join(ROOT, 'demo/site') };
@@ -58,10 +58,16 @@ async function main() {
   // Each preview has a folder of its own, named by its port, so that two can run side by side.
   const buildDir = join(ROOT, '.build', `preview-${port}`);
   const served = join(buildDir, 'dist');
-  const { server, url } = await serveStatic(served, { port }).catch((error) => {
+  const configDir = join(buildDir, 'config');
+  // The generator's copy of the description, once it has run (for a description or a site copy);
+  // the committed app's otherwise.
+  const generates = description !== undefined || site !== undefined;
+  const builtDescription = join(generates ? configDir : join(ROOT, 'src/app/generated'), 'appDescription.json');
+  const appRoutes = () =>
+    existsSync(builtDescription) ? appRoutePaths(JSON.parse(readFileSync(builtDescription, 'utf8'))) : [];
+  const { server, url } = await serveStatic(served, { port, appRoutes }).catch((error) => {
     throw new Error(`Port ${port} is not free (${error.code ?? error.message}): choose another with PORT=...`);
   });
-  const configDir = join(buildDir, 'config');
   let built = description;
   if (site) {
     let app = join(ROOT, 'src/app/generated/appDescription.json');

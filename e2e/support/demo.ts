@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
-import { openApp, type OpenedApp, type OpenOptions } from './openApp';
+import type { OpenApp, OpenedApp, OpenOptions } from './openApp';
 
 export const DEMO = {
   dashboard: '/dashboard_1674732873_7156d11723',
@@ -13,7 +13,10 @@ export async function withoutRatePrompt(page: Page): Promise<void> {
 }
 
 /** The demo app, past its splash screen, on its dashboard. */
-export async function openDemo(options: OpenOptions = { prepare: withoutRatePrompt }): Promise<OpenedApp> {
+export async function openDemo(
+  openApp: OpenApp,
+  options: OpenOptions = { prepare: withoutRatePrompt },
+): Promise<OpenedApp> {
   const app = await openApp('demo', options);
   await app.page.getByTestId('dashboard-grid').waitFor();
   // The drawer's layout loads with the first screen that has one, and takes that screen in.
@@ -30,14 +33,9 @@ export async function openGuide(app: OpenedApp): Promise<void> {
   await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
 }
 
-/** Polls `check` until it holds; the browser tests' only way of waiting for a condition. */
-export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Waits until `check` holds, polling it; the browser tests' way of waiting for a condition. */
+export const until = (check: () => Promise<boolean>, what: string) =>
+  expect.poll(check, { message: `waiting for ${what}` }).toBe(true);
 
 /** The element that has the keyboard focus in the app's page (not inside a web view). */
 export const focused = (page: Page) =>

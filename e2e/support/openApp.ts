@@ -1,6 +1,5 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { test as base, type Browser, type Page } from '@playwright/test';
 
-import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../scripts/findChromium.mjs';
 import { buildUrl, type BuildName } from './builds';
 
 const PHONE = { width: 412, height: 860 };
@@ -11,6 +10,8 @@ export interface OpenOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** Where in the build to open; the app itself always starts on its first route. */
   readonly path?: string;
+  /** A phone's touch screen instead of a mouse. */
+  readonly touch?: boolean;
 }
 
 export interface OpenedApp {
@@ -25,17 +26,24 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
+export type OpenApp = (build: BuildName, options?: OpenOptions | ((page: Page) => Promise<void>)) => Promise<OpenedApp>;
+
 const isLocal = (url: string) => /^(http:\/\/127\.0\.0\.1[:/]|data:|blob:|about:|javascript:)/.test(url);
 
-/** Opens a served build in headless Chromium at a phone-sized viewport. */
-export async function openApp(
+/** Opens a served build in a new context of the worker's browser, at a phone-sized viewport. */
+async function open(
+  browser: Browser,
   build: BuildName,
   options: OpenOptions | ((page: Page) => Promise<void>) = {},
 ): Promise<OpenedApp> {
-  const { prepare, viewport = PHONE, path = '/' } = typeof options === 'function' ? { prepare: options } : options;
+  const {
+    prepare,
+    viewport = PHONE,
+    path = '/',
+    touch = false,
+  } = typeof options === 'function' ? { prepare: options } : options;
   const baseUrl = buildUrl(build);
-  const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_FLAGS });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: touch, isMobile: touch });
   const refused: string[] = [];
   await context.route(
     (url) => !isLocal(url.href),
@@ -45,6 +53,8 @@ export async function openApp(
     },
   );
   await context.addInitScript(() => {
+    // Only the app's own window: a page inside a web view keeps the browser's window.open.
+    if (window.parent !== window) return;
     const opened: string[] = [];
     Object.assign(window, { __launched: opened });
     window.open = (url?: string | URL) => {
@@ -63,6 +73,22 @@ export async function openApp(
     refused,
     popups,
     launched: () => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
-    close: () => browser.close(),
+    close: () => context.close(),
   };
 }
+
+/** The browser tests' `test`: `openApp` opens a build; whatever a test opened is closed after it. */
+export const test = base.extend<{ openApp: OpenApp }>({
+  openApp: async ({ browser }, provide) => {
+    const opened: OpenedApp[] = [];
+    await provide(async (build, options) => {
+      const app = await open(browser, build, options);
+      opened.push(app);
+      return app;
+    });
+    await Promise.all(opened.map((app) => app.close()));
+  },
+});
+
+export { expect } from '@playwright/test';
+export type { Page } from '@playwright/test';

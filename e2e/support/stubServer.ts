@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request } from '@playwright/test';
 
 export interface StubbedServers {
   /** Every stats ping the app sent, in order. */

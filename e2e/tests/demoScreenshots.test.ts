@@ -1,12 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterEach, describe, it } from 'node:test';
 
 import { openDemo, openGuide, topSite, until, withoutRatePrompt } from '../support/demo';
-import { openApp, type OpenedApp } from '../support/openApp';
+import { test, type OpenedApp } from '../support/openApp';
 
 /** `npm run screenshots` writes them into docs/screenshots for the README; the tests into artifacts. */
-const DIR = resolve(process.env.SCREENSHOT_DIR ?? join(import.meta.dirname, '../artifacts/demo'));
+const DIR = resolve(process.env.SCREENSHOT_DIR ?? join(__dirname, '../artifacts/demo'));
 const PHONE = { width: 390, height: 844 };
 
 /** Waits until nothing in the page moves: no running CSS transition or animation. */
@@ -24,13 +23,10 @@ async function shoot(app: OpenedApp, name: string): Promise<void> {
   await app.page.screenshot({ path: join(DIR, `${name}.png`) });
 }
 
-describe('screenshots of the demo app at 390 x 844', () => {
-  let app: OpenedApp;
-  afterEach(() => app.close());
-
-  it('splash screen and rate prompt', async () => {
+test.describe('screenshots of the demo app at 390 x 844', () => {
+  test('splash screen and rate prompt', async ({ openApp }) => {
     mkdirSync(DIR, { recursive: true });
-    app = await openApp('demo', { viewport: PHONE });
+    const app = await openApp('demo', { viewport: PHONE });
     await app.page.getByTestId('splash-screen').waitFor();
     // The splash's spinner never rests; its image and spinner are what the picture shows.
     await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -39,9 +35,9 @@ describe('screenshots of the demo app at 390 x 844', () => {
     await shoot(app, 'rate-prompt');
   });
 
-  it('dashboard, drawer, guide, search, about, bundled page and error page', async () => {
+  test('dashboard, drawer, guide, search, about, bundled page and error page', async ({ openApp }) => {
     mkdirSync(DIR, { recursive: true });
-    app = await openDemo({ prepare: withoutRatePrompt, viewport: PHONE });
+    const app = await openDemo(openApp, { prepare: withoutRatePrompt, viewport: PHONE });
     await shoot(app, 'dashboard');
     await openGuide(app);
     await shoot(app, 'website');

@@ -1,83 +1,98 @@
-import assert from 'node:assert/strict';
-import { afterEach, describe, it } from 'node:test';
+import type { Locator } from '@playwright/test';
 
 import { focused, openDemo, openGuide, topSite, until } from '../support/demo';
-import type { OpenedApp } from '../support/openApp';
+import { expect, test, type OpenedApp } from '../support/openApp';
 
 /** Private-use code points: where icon fonts keep their glyphs. */
 const ICON_GLYPH = /[\uE000-\uF8FF]/u;
 
-describe('keyboard and screen-reader paths in the demo app', () => {
-  let app: OpenedApp;
-  afterEach(() => app.close());
-
-  it('never tabs into the closed drawer or the closed search field', async () => {
-    app = await openDemo();
+test.describe('keyboard and screen-reader paths in the demo app', () => {
+  test('never tabs into the closed drawer or the closed search field', async ({ openApp }) => {
+    const app = await openDemo(openApp);
     await openGuide(app);
     const seen: string[] = [];
     for (let step = 0; step < 12; step++) {
       await app.page.keyboard.press('Tab');
       const now = await focused(app.page);
-      assert.ok(!now.inDrawer && !now.isSearchField, `step ${step} focused ${now.label} (${now.tag})`);
+      expect(!now.inDrawer && !now.isSearchField, `step ${step} focused ${now.label} (${now.tag})`).toBe(true);
       seen.push(now.label || now.tag);
     }
-    assert.ok(seen.includes('Open navigation menu') && seen.includes('Search the app'), seen.join(', '));
+    expect(seen).toEqual(expect.arrayContaining(['Open navigation menu', 'Search the app']));
     // Nor does a screen reader find them.
     const tree = await app.page.locator('body').ariaSnapshot();
-    assert.doesNotMatch(tree, /Header Title|textbox "Search"/);
+    expect(tree).not.toMatch(/Header Title|textbox "Search"/);
   });
 
-  it('moves the focus into the open drawer, keeps it there, and closes the drawer with Escape', async () => {
-    app = await openDemo();
+  test('moves the focus into the open drawer, keeps it there, and closes the drawer with Escape', async ({
+    openApp,
+  }) => {
+    const app = await openDemo(openApp);
     await openGuide(app);
     await app.page.getByLabel('Open navigation menu').focus();
     await app.page.keyboard.press('Enter');
     await until(async () => (await focused(app.page)).inDrawer, 'the focus to move into the drawer');
     for (let step = 0; step < 6; step++) {
       await app.page.keyboard.press(step % 2 ? 'Shift+Tab' : 'Tab');
-      assert.ok((await focused(app.page)).inDrawer, `Tab ${step} left the drawer`);
+      expect((await focused(app.page)).inDrawer, `Tab ${step} left the drawer`).toBe(true);
     }
     await app.page.keyboard.press('Escape');
     await until(async () => (await focused(app.page)).label === 'Open navigation menu', 'the focus to return');
-    assert.equal(await app.page.locator('[aria-label="Navigation menu"]').last().getAttribute('aria-hidden'), 'true');
+    await expect(app.page.locator('[aria-label="Navigation menu"]').last()).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('moves the focus into the rate dialog, keeps it there, and takes Escape as "MAYBE LATER"', async () => {
-    app = await openDemo({});
+  test('moves the focus into the rate dialog, keeps it there, and takes Escape as "MAYBE LATER"', async ({
+    openApp,
+  }) => {
+    const app = await openDemo(openApp, {});
     await app.page.getByText('Rate app').waitFor();
     await until(async () => (await focused(app.page)).label === 'RATE', 'the focus on "RATE"');
     for (let step = 0; step < 4; step++) {
       await app.page.keyboard.press('Tab');
-      assert.ok((await focused(app.page)).inDialog, `Tab ${step} left the dialog`);
+      expect((await focused(app.page)).inDialog, `Tab ${step} left the dialog`).toBe(true);
     }
     for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
       const box = (await app.page.getByRole('button', { name }).boundingBox())!;
-      assert.ok(box.height >= 48 && box.width >= 48, `${name} is ${box.width} x ${box.height}`);
+      expect(box.height >= 48 && box.width >= 48, `${name} is ${box.width} x ${box.height}`).toBe(true);
     }
     await app.page.keyboard.press('Escape');
     await app.page.getByText('Rate app').waitFor({ state: 'hidden' });
     const remindAt = Number(await app.page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
-    assert.ok(remindAt > Date.now(), 'a new quiet period started');
-    assert.equal(await app.page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain')), 'false');
+    expect(remindAt, 'a new quiet period started').toBeGreaterThan(Date.now());
+    expect(await app.page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('false');
   });
 
-  it("opens the publisher's page from the about button with Enter and with Space", async () => {
-    app = await openDemo();
+  test("lays the rate dialog's buttons on one row or one under another, never one alone, at 390 px", async ({
+    openApp,
+  }) => {
+    const app = await openDemo(openApp, { viewport: { width: 390, height: 844 } });
+    await app.page.getByText('Rate app').waitFor();
+    await until(async () => (await focused(app.page)).label === 'RATE', 'the dialog to take the focus');
+    const names = ['RATE', 'MAYBE LATER', 'NO THANKS'];
+    const tops = async () =>
+      new Set(
+        await Promise.all(names.map(async (name) => (await app.page.getByRole('button', { name }).boundingBox())!.y)),
+      ).size;
+    await expect.poll(tops).not.toBe(2);
+    for (const name of names) await expect(app.page.getByRole('button', { name })).toBeInViewport();
+  });
+
+  test("opens the publisher's page from the about button with Enter and with Space", async ({ openApp }) => {
+    const app = await openDemo(openApp);
     await app.page.getByTestId('dashboard-grid').getByRole('button', { name: 'About' }).click();
     const button = app.page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await button.focus();
     await app.page.keyboard.press('Enter');
-    await until(async () => (await app.launched()).length === 1, 'Enter to open the page');
+    await expect.poll(() => app.launched()).toHaveLength(1);
     await app.page.keyboard.press('Space');
-    await until(async () => (await app.launched()).length === 2, 'Space to open the page');
-    assert.deepEqual(await app.launched(), [
-      'https://builder.example.net/developers',
-      'https://builder.example.net/developers',
-    ]);
+    await expect
+      .poll(() => app.launched())
+      .toEqual(['https://builder.example.net/developers', 'https://builder.example.net/developers']);
   });
 
-  it('shows the opened search field over the top bar, searches as one types, and closes with Escape', async () => {
-    app = await openDemo();
+  test('shows the opened search field over the top bar, searches as one types, and closes with Escape', async ({
+    openApp,
+  }) => {
+    const app = await openDemo(openApp);
     await openGuide(app);
     await app.page.getByLabel('Search the app').click();
     await until(async () => (await focused(app.page)).isSearchField, 'the search field to take the focus');
@@ -96,13 +111,53 @@ describe('keyboard and screen-reader paths in the demo app', () => {
     await app.page.keyboard.press('Escape');
     await until(async () => !(await focused(app.page)).isSearchField, 'the field to give up the focus');
     await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
-    assert.equal(await field.count(), 0, 'the closed field is out of the accessibility tree');
+    await expect(field, 'the closed field is out of the accessibility tree').toHaveCount(0);
   });
 
-  it('rings the focused control, hides icon glyphs from screen readers, and gives bar buttons 48 px', async () => {
-    app = await openDemo();
+  test.describe('with search results shown', () => {
+    let app: OpenedApp;
+    test.beforeEach(async ({ openApp }) => {
+      app = await openDemo(openApp);
+      await openGuide(app);
+      await app.page.getByLabel('Search the app').click();
+      await app.page.keyboard.type('tide');
+      await app.page.getByRole('button', { name: 'Tide table' }).last().waitFor();
+    });
+
+    test('keeps Tab out of the page and the bar buttons they cover', async () => {
+      const covered = ['Open navigation menu', 'Refresh', 'Search the app'];
+      for (let step = 0; step < 8; step++) {
+        await app.page.keyboard.press('Tab');
+        const now = await focused(app.page);
+        expect(now.tag, `Tab ${step} went into the page`).not.toBe('IFRAME');
+        expect(covered, `Tab ${step} reached a covered bar button`).not.toContain(now.label);
+      }
+      const tree = await app.page.locator('body').ariaSnapshot();
+      expect(tree).not.toMatch(/Open navigation menu|Refresh|Search the app|heading "Harbour guide"/);
+    });
+
+    test('closes with Escape from a result, and gives the focus back to the search button', async () => {
+      await app.page.keyboard.press('Tab');
+      await app.page.keyboard.press('Tab');
+      expect((await focused(app.page)).isSearchField).toBe(false);
+      await app.page.keyboard.press('Escape');
+      await until(async () => (await focused(app.page)).label === 'Search the app', 'the focus on the search button');
+      await expect(app.page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+    });
+
+    test("writes in the search field with the theme's face, as the results are", async () => {
+      const font = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
+      const result = app.page.getByRole('button', { name: 'Tide table' }).last().getByText('Tide table');
+      expect(await font(app.page.getByRole('textbox', { name: 'Search' }))).toBe(await font(result));
+    });
+  });
+
+  test('rings the focused control, hides icon glyphs from screen readers, and gives bar buttons 48 px', async ({
+    openApp,
+  }) => {
+    const app = await openDemo(openApp);
     await app.page.keyboard.press('Tab');
-    assert.equal(await focused(app.page).then(({ label }) => label), 'Harbour guide');
+    expect((await focused(app.page)).label).toBe('Harbour guide');
     // Drawn over the tile's label band, so it shows all round.
     const ring = app.page.getByTestId('dashboard-grid').getByTestId('tile-outline').first();
     await until(
@@ -114,15 +169,15 @@ describe('keyboard and screen-reader paths in the demo app', () => {
     await app.page.getByLabel('Open navigation menu').focus();
     await app.page.keyboard.press('Tab');
     const barRing = await app.page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow);
-    assert.match(barRing, /inset/, `the focused bar button shows ${barRing}`);
+    expect(barRing, `the focused bar button shows ${barRing}`).toMatch(/inset/);
     const tree = await app.page.locator('body').ariaSnapshot();
-    assert.doesNotMatch(tree, ICON_GLYPH);
+    expect(tree).not.toMatch(ICON_GLYPH);
     for (const name of ['Open navigation menu', 'Refresh', 'Search the app']) {
       const box = (await app.page.getByLabel(name).boundingBox())!;
-      assert.ok(box.width >= 48 && box.height >= 48, `${name} is ${box.width} x ${box.height}`);
+      expect(box.width >= 48 && box.height >= 48, `${name} is ${box.width} x ${box.height}`).toBe(true);
     }
     const title = (await app.page.getByRole('heading', { name: 'Harbour guide' }).first().boundingBox())!;
     const menu = (await app.page.getByLabel('Open navigation menu').boundingBox())!;
-    assert.ok(Math.abs(title.x - (menu.x + menu.width + 4 + 16)) <= 1, `the title starts at ${title.x}`);
+    expect(Math.abs(title.x - (menu.x + menu.width + 4 + 16)), `the title starts at ${title.x}`).toBeLessThanOrEqual(1);
   });
 });

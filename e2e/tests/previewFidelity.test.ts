@@ -1,8 +1,5 @@
-import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-
 import { DEMO, openDemo, openGuide, topSite, until, withoutRatePrompt } from '../support/demo';
-import type { OpenedApp } from '../support/openApp';
+import { expect, test, type OpenedApp } from '../support/openApp';
 
 const drawerOpen = (app: OpenedApp) =>
   app.page
@@ -10,14 +7,13 @@ const drawerOpen = (app: OpenedApp) =>
     .last()
     .evaluate((panel) => panel.getAttribute('aria-hidden') !== 'true');
 
-describe('the preview behaves as the phone does', () => {
+test.describe('the preview behaves as the phone does', () => {
   let app: OpenedApp;
-  beforeEach(async () => {
-    app = await openDemo();
+  test.beforeEach(async ({ openApp }) => {
+    app = await openDemo(openApp);
   });
-  afterEach(() => app.close());
 
-  it('lets taps near the leading edge reach the controls there, and opens the drawer by a drag from it', async () => {
+  test('lets taps near the leading edge reach the controls there, and opens the drawer by a drag from it', async () => {
     const tile = app.page.getByTestId('dashboard-grid').getByRole('button', { name: 'Harbour guide' });
     const box = (await tile.boundingBox())!;
     // Within the 32 px the edge drag starts from.
@@ -26,7 +22,7 @@ describe('the preview behaves as the phone does', () => {
 
     const menu = app.page.getByLabel('Open navigation menu');
     const menuBox = (await menu.boundingBox())!;
-    assert.ok(menuBox.x + menuBox.width / 2 < 32, `the menu button's centre lies at ${menuBox.x + menuBox.width / 2}`);
+    expect(menuBox.x + menuBox.width / 2, "the menu button's centre").toBeLessThan(32);
     await menu.click();
     await until(() => drawerOpen(app), 'the drawer to open from the menu button');
     await app.page.keyboard.press('Escape');
@@ -46,10 +42,27 @@ describe('the preview behaves as the phone does', () => {
     await app.page.mouse.move(150, 34, { steps: 8 });
     await app.page.mouse.up();
     await until(() => drawerOpen(app), 'the drawer to open from the edge drag');
-    assert.equal(await app.page.locator('iframe').count(), 1, 'the drag pressed nothing');
+    await expect(app.page.locator('iframe'), 'the drag pressed nothing').toHaveCount(1);
   });
 
-  it("replaces a page that cannot load with the app's error page, every time", async () => {
+  test('opens the drawer by a finger dragged from the leading edge over the top bar', async ({ openApp }) => {
+    await app.close();
+    app = await openDemo(openApp, { prepare: withoutRatePrompt, touch: true });
+    await openGuide(app);
+    const address = app.page.url();
+    // Touches as a touch screen sends them, so that the browser's own gestures take part.
+    const touch = await app.page.context().newCDPSession(app.page);
+    const at = (x: number, y: number) => [{ x, y, id: 1 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4, 30) });
+    for (let x = 14; x <= 154; x += 10) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, 32) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(() => drawerOpen(app), 'the drawer to open from the touch drag');
+    expect(app.page.url(), 'the screen stays').toBe(address);
+  });
+
+  test("replaces a page that cannot load with the app's error page, every time", async () => {
     await openGuide(app);
     for (let attempt = 1; attempt <= 3; attempt++) {
       const failed = app.page.waitForEvent('requestfailed', (request) => request.url().includes('127.0.0.1:9/'));
@@ -62,7 +75,7 @@ describe('the preview behaves as the phone does', () => {
       const shown = await topSite(app)
         .locator('body')
         .evaluate(() => location.href);
-      assert.match(shown, /vantle_sys_brevant_error_page/, `attempt ${attempt}`);
+      expect(shown, `attempt ${attempt}`).toMatch(/vantle_sys_brevant_error_page/);
       await topSite(app)
         .locator('body')
         .evaluate(() => location.assign('/site/index.html'));
@@ -70,7 +83,7 @@ describe('the preview behaves as the phone does', () => {
     }
   });
 
-  it('asks for the failed page again from "Try again", in place of the error page', async () => {
+  test('asks for the failed page again from "Try again", in place of the error page', async () => {
     await openGuide(app);
     const failed = () => app.page.waitForEvent('requestfailed', (request) => request.url().includes('127.0.0.1:9/'));
     const first = failed();
@@ -84,38 +97,39 @@ describe('the preview behaves as the phone does', () => {
     await again;
     // Still unreachable: the app's error page is what stays.
     await topSite(app).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
-    assert.match(
+    expect(
       await topSite(app)
         .locator('body')
         .evaluate(() => location.href),
-      /vantle_sys_brevant_error_page/,
-    );
+    ).toMatch(/vantle_sys_brevant_error_page/);
   });
 
-  it('loads a link to a new window in place, through the link policy, with no pop-up', async () => {
+  test('loads a link to a new window in place, through the link policy, with no pop-up', async () => {
     await openGuide(app);
     await topSite(app)
       .getByRole('link', { name: /Tide table in a new window/ })
       .click();
     await topSite(app).getByRole('heading', { name: 'Tide table' }).waitFor();
-    assert.equal(app.popups.length, 0);
-    assert.equal(await app.page.locator('iframe').count(), 1);
+    expect(app.popups).toHaveLength(0);
+    await expect(app.page.locator('iframe')).toHaveCount(1);
   });
 
-  it("takes the browser's Back to the screen below, and opens on the first screen whatever the address", async () => {
+  test("takes the browser's Back to the screen below, and opens on the first screen whatever the address", async ({
+    openApp,
+  }) => {
     await openGuide(app);
-    assert.equal(new URL(app.page.url()).pathname, DEMO.guide);
+    expect(new URL(app.page.url()).pathname).toBe(DEMO.guide);
     await app.page.goBack();
-    await until(async () => (await app.page.locator('iframe').count()) === 0, 'the guide screen to close');
-    assert.equal(new URL(app.page.url()).pathname, DEMO.dashboard);
-    assert.equal(new URL(app.page.url()).origin, new URL(app.baseUrl).origin, 'the tab stays on the preview');
+    await expect(app.page.locator('iframe'), 'the guide screen closes').toHaveCount(0);
+    expect(new URL(app.page.url()).pathname).toBe(DEMO.dashboard);
+    expect(new URL(app.page.url()).origin, 'the tab stays on the preview').toBe(new URL(app.baseUrl).origin);
 
     await app.close();
-    app = await openDemo({ prepare: withoutRatePrompt, path: '/about' });
-    assert.equal(await app.page.getByText('VERSION 2.44.10 / 2.0.0').count(), 0, 'the about page is not opened');
+    app = await openDemo(openApp, { prepare: withoutRatePrompt, path: '/about' });
+    await expect(app.page.getByText('VERSION 2.44.10 / 2.0.0'), 'the about page is not opened').toHaveCount(0);
   });
 
-  it('keeps "Try again" of an error page inside the web view', async () => {
+  test('keeps "Try again" of an error page inside the web view', async () => {
     await openGuide(app);
     await topSite(app)
       .getByRole('link', { name: /Missing help/ })
@@ -126,7 +140,7 @@ describe('the preview behaves as the phone does', () => {
     await topSite(app).getByRole('button', { name: 'Try again' }).click();
     await app.page.goBack();
     await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
-    assert.equal(await app.page.locator('iframe').count(), 1, 'Back closed the error screen, not the guide');
-    assert.equal(new URL(app.page.url()).pathname, DEMO.guide);
+    await expect(app.page.locator('iframe'), 'Back closed the error screen, not the guide').toHaveCount(1);
+    expect(new URL(app.page.url()).pathname).toBe(DEMO.guide);
   });
 });

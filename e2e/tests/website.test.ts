@@ -1,20 +1,16 @@
-import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { expect, test, type OpenedApp } from '../support/openApp';
 
-import { openApp, type OpenedApp } from '../support/openApp';
-
-describe('the website activity in the preview', () => {
+test.describe('the website activity in the preview', () => {
   let app: OpenedApp;
   /** The web view of the screen on top. */
   const site = () => app.page.frameLocator('iframe >> nth=-1');
 
-  beforeEach(async () => {
+  test.beforeEach(async ({ openApp }) => {
     app = await openApp('website');
     await site().getByRole('heading', { name: 'Fixture home' }).waitFor();
   });
-  afterEach(() => app.close());
 
-  it('loads a link in place, and Back returns to the page before', async () => {
+  test('loads a link in place, and Back returns to the page before', async () => {
     await site().getByRole('link', { name: 'Next page' }).click();
     await site().getByRole('heading', { name: 'Fixture next page' }).waitFor();
     // The browser's own Back button: the frame's pages are part of the tab's history.
@@ -22,7 +18,7 @@ describe('the website activity in the preview', () => {
     await site().getByRole('heading', { name: 'Fixture home' }).waitFor();
   });
 
-  it('sends a form submission through the policy and loads it in place', async () => {
+  test('sends a form submission through the policy and loads it in place', async () => {
     await site().getByRole('button', { name: 'Send the form' }).click();
     await site().getByRole('heading', { name: 'Fixture next page' }).waitFor();
   });
@@ -31,7 +27,7 @@ describe('the website activity in the preview', () => {
     ['a link', () => site().getByRole('link', { name: 'About the app' }).click()],
     ['a script', () => site().getByRole('button', { name: 'Script to about' }).click()],
   ] as const) {
-    it(`opens the about activity from ${how} to brevantv3://about, and Back returns to the page`, async () => {
+    test(`opens the about activity from ${how} to brevantv3://about, and Back returns to the page`, async () => {
       await act();
       await app.page.getByRole('heading', { name: 'About' }).waitFor();
       await app.page.getByLabel('Back').click();
@@ -40,37 +36,36 @@ describe('the website activity in the preview', () => {
     });
   }
 
-  it('opens a bundled page of the website activity in a new screen, with its own images and links', async () => {
+  test('opens a bundled page of the website activity in a new screen, with its own images and links', async () => {
     await site().getByRole('link', { name: 'Bundled help' }).click();
     await site().getByRole('heading', { name: 'Help' }).waitFor();
-    assert.equal(await app.page.locator('iframe').count(), 2);
+    await expect(app.page.locator('iframe')).toHaveCount(2);
     const logoWidth = await site()
       .getByRole('img', { name: 'Harbour Notes' })
       .evaluate((image: HTMLImageElement) => image.naturalWidth);
-    assert.equal(logoWidth, 64);
+    expect(logoWidth).toBe(64);
     await site().getByRole('link', { name: 'How to reach us' }).click();
     await site().getByRole('heading', { name: 'Contact' }).waitFor();
   });
 
   for (const name of ['Missing help', 'Missing help without extension', 'Sneaky path']) {
-    it(`opens the error page in a new screen for "${name}"`, async () => {
+    test(`opens the error page in a new screen for "${name}"`, async () => {
       await site().getByRole('link', { name, exact: true }).click();
       await site().getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
-      assert.equal(await app.page.locator('iframe').count(), 2);
+      await expect(app.page.locator('iframe')).toHaveCount(2);
     });
   }
 
-  it('hands a mailto: link to the URL launcher and keeps the page', async () => {
+  test('hands a mailto: link to the URL launcher and keeps the page', async () => {
     await site().getByRole('link', { name: 'Write to us' }).click();
-    await app.page.waitForFunction(() => (window as unknown as { __launched: string[] }).__launched.length > 0);
-    assert.deepEqual(await app.launched(), ['mailto:someone@example.com']);
+    await expect.poll(() => app.launched()).toEqual(['mailto:someone@example.com']);
     await site().getByRole('heading', { name: 'Fixture home' }).waitFor();
   });
 
-  it('shows the error page for a page that cannot load, with Refresh in place of the spinner', async () => {
+  test('shows the error page for a page that cannot load, with Refresh in place of the spinner', async () => {
     await site().getByRole('link', { name: 'Unreachable page' }).click();
     await site().getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
     await app.page.getByLabel('Refresh').waitFor();
-    assert.equal(await app.page.getByLabel('Loading page').count(), 0);
+    await expect(app.page.getByLabel('Loading page')).toHaveCount(0);
   });
 });

@@ -83,4 +83,4 @@ it('every output carries hostile texts as they stand and runs none of them', asy
     // Shrinking would prebuild hundreds of times: the first failing case is reported as it is.
     { ...fuzzRuns(1, { share: 1 / 50 }), endOnFailure: true },
   );
-}, 600_000);
+});

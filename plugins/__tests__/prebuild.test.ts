@@ -118,7 +118,7 @@ beforeAll(() => {
   const hostileRoot = copyProject();
   generate(hostileRoot, writeHostileDescription(hostileRoot));
   hostile = openProject(hostileRoot, prebuild(hostileRoot));
-}, 360_000);
+});
 
 afterAll(removeCopies);
 
@@ -414,7 +414,7 @@ it('a second prebuild without --clean changes no native file the plugins write',
   const before = read();
   prebuild(httpFirebase.root);
   expect(read()).toEqual(before);
-}, 120_000);
+});
 
 it('a prebuild without --clean after the http pages are gone allows no cleartext any more', async () => {
   cpSync(
@@ -430,7 +430,7 @@ it('a prebuild without --clean after the http pages are gone allows no cleartext
     ).toBe(false);
   }
   expect(httpFirebase.plist('ios/HarbourNotes/Info.plist').NSAppTransportSecurity.NSExceptionDomains).toBeUndefined();
-}, 120_000);
+});
 
 describe('prebuild of a description with hostile texts', () => {
   const iosProject = () => readdirSync(join(hostile.root, 'ios')).find((name) => name.endsWith('.xcodeproj'))!;

@@ -15,15 +15,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
+import { useEscapeToClose } from '../../platform/focus/useEscapeToClose';
 import { useInert } from '../../platform/focus/useInert';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
 import { argbToCss, withOpacity } from '../../theme/argb';
+import { ICON_CONTRAST, readableOn } from '../../theme/contrast';
 import { useAppTheme } from '../../theme/AppThemeContext';
+import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import type { FrameSearch } from './FrameSearch';
 
 const TOOLBAR_HEIGHT = 56;
 const OPEN_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const BAR_COLOR = 0xffffffff;
 
 /** The search field over the top bar's toolbar; it widens from the right edge as it opens. */
 export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
@@ -39,6 +43,9 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const reveal = useAnimatedToggle(open, OPEN_MS, EASE);
   // Closed, the field is out of reach of the keyboard and screen readers, though it still shrinks away.
   useInert(overlay, !open);
+  // From the field, the results or anywhere else; the focus goes back to the search button,
+  // which has it still here, before the field takes it below.
+  useEscapeToClose(open, () => search.bar.close());
   // Only once it is back within reach can the opened field take the focus.
   useEffect(() => {
     if (open) field.current?.focus();
@@ -62,8 +69,10 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
     [search, change],
   );
 
-  const { primary, onBackground, background } = theme.colorScheme;
-  const iconColor = argbToCss(primary);
+  const { primary, onPrimary, onSurface, onBackground, background } = theme.colorScheme;
+  // Primary, as on the phone, where it reads on the bar's white; otherwise the first of the
+  // scheme's "on" colours that does (dark schemes have light primaries).
+  const iconColor = argbToCss(readableOn(BAR_COLOR, primary, [onPrimary, onSurface, onBackground], ICON_CONTRAST));
   return (
     <Animated.View
       ref={overlay}
@@ -90,10 +99,12 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
           placeholder="Search"
           placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
           accessibilityLabel="Search"
-          onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') search.bar.close();
-          }}
-          style={[styles.field, { backgroundColor: argbToCss(background), color: argbToCss(onBackground) }]}
+          style={[
+            styles.field,
+            // The theme's face, as the app's other text has, rather than the platform's own.
+            toNativeTextStyle(theme.textTheme.bodyLarge, theme.typography.bodyLarge),
+            { backgroundColor: argbToCss(background), color: argbToCss(onBackground) },
+          ]}
         />
         <IconButton
           icon={({ size }) => <MaterialIcon name="search" size={size} color={iconColor} />}
@@ -124,7 +135,7 @@ const styles = StyleSheet.create({
     height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: argbToCss(BAR_COLOR),
     borderBottomWidth: 0.3,
   },
   field: { flex: 1, height: 40, borderRadius: 4, paddingHorizontal: 12 },

@@ -24,11 +24,12 @@ export class WebsiteLinkPolicy {
 
   /**
    * `topFrame` is false for a navigation inside a frame of the page (an advert, an embed): such a
-   * frame may load web pages, but it never moves the app or hands a link to the system.
+   * frame may load web pages, but it never moves the app or hands a link to the system. Nor does
+   * a script on its own (`byUser` false): only a user's action opens another screen or app.
    */
-  decide(url: string, topFrame = true): NavigationDecision {
+  decide(url: string, topFrame = true, byUser = true): NavigationDecision {
     if (url === '') return 'allow';
-    if (!topFrame && (isAppLink(url) || isOutsideLink(url))) return 'cancel';
+    if ((!topFrame || !byUser) && (isAppLink(url) || isOutsideLink(url))) return 'cancel';
     if (isAppLink(url)) {
       try {
         this.followAppLink(url);

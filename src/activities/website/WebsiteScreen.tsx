@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +28,7 @@ export function WebsiteScreen({
   const page = useModelState(model);
   const appConfig = useAppConfig();
   const policy = useWebsiteLinkPolicy();
+  const focused = useIsFocused();
   const { connection } = useRootServices();
   const offline = useOffline(appConfig.offlinePages ? connection : undefined);
 
@@ -49,11 +51,12 @@ export function WebsiteScreen({
           onLoadFinished={(url) => model.onLoadFinished(url)}
           onLoadFailed={(url) => model.onLoadFailed(url, offline)}
           onRetryRequested={() => model.retry()}
-          onNavigationRequest={(url, topFrame) => policy.decide(url, topFrame)}
+          onNavigationRequest={(url, topFrame, byUser) => policy.decide(url, topFrame, byUser)}
           refreshing={page.refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
           offline={offline}
+          covered={!focused}
         />
       </View>
     </ActivityFrame>

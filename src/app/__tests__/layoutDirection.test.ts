@@ -36,5 +36,5 @@ describe('layout direction of the native apps', () => {
         android: androidLaysOutRightToLeft(androidStrings, device),
       })),
     ).toEqual(devices.map(() => ({ ios: false, android: false })));
-  }, 60_000);
+  });
 });

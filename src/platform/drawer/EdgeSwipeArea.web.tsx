@@ -44,11 +44,22 @@ export function EdgeSwipeArea({ width, onSwipe }: EdgeSwipeAreaProps) {
     const end = () => {
       start = undefined;
     };
+    // On a touch screen the browser would take a drag from the edge as a scroll or as its own
+    // swipe back through the history; a drag that began at the edge is the drawer's instead.
+    const touchMove = (event: TouchEvent) => {
+      if (start && event.cancelable) event.preventDefault();
+    };
+    const root = host.ownerDocument.documentElement;
+    const overscroll = root.style.overscrollBehaviorX;
+    root.style.overscrollBehaviorX = 'none';
     host.addEventListener('pointerdown', down, true);
     host.addEventListener('pointermove', move, true);
     host.addEventListener('pointerup', end, true);
     host.addEventListener('pointercancel', end, true);
+    host.addEventListener('touchmove', touchMove, { capture: true, passive: false });
     return () => {
+      root.style.overscrollBehaviorX = overscroll;
+      host.removeEventListener('touchmove', touchMove, true);
       host.removeEventListener('pointerdown', down, true);
       host.removeEventListener('pointermove', move, true);
       host.removeEventListener('pointerup', end, true);

@@ -7,6 +7,17 @@ import { watchFrameNavigations } from './watchFrameNavigations';
 /** How often a bundled page is asked for again when something else took its place. */
 const ASSET_TRIES = 3;
 
+/** What a page in the frame may do: everything a phone's web view lets it, but open windows or move the app. */
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-pointer-lock',
+  'allow-presentation',
+].join(' ');
+
 const absolute = (url: string) =>
   isBundledFileKey(url) ? bundledFileUrl(url) : new URL(url, window.location.href).href;
 
@@ -38,13 +49,14 @@ export function AppWebView(props: AppWebViewProps) {
   /** A bundled page asked for and not yet shown, with the tries left. */
   const pendingAsset = useRef<{ url: string; triesLeft: number } | undefined>(undefined);
 
-  /** Reports a load failure when the address cannot be fetched at all (HTTP errors are pages too). */
-  const probe = (url: string) => {
-    if (!/^https?:/.test(url)) return;
-    fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
-      latest.current.onLoadFailed(url, -1, error instanceof Error ? error.message : String(error)),
-    );
-  };
+  /** Documents already watched: each page is watched once, from its first moment on. */
+  const watched = useRef(new WeakSet<Document>());
+  /**
+   * Where the page went by itself while another screen covered it. Back on that screen steps the
+   * tab's history, which takes the frame back to the page it showed when it was covered; the page
+   * is then taken forward again, so that only the screen on top moved.
+   */
+  const movedWhileCovered = useRef<string | undefined>(undefined);
 
   const handle = useMemo<WebViewHandle>(() => {
     const window = () => frame.current?.contentWindow;
@@ -55,7 +67,6 @@ export function AppWebView(props: AppWebViewProps) {
     const go = (url: string) => {
       lastKnownUrl.current = url;
       latest.current.onProgress(10);
-      probe(url);
       if (frame.current) frame.current.src = url;
     };
     return {
@@ -96,8 +107,6 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     latest.current.onCreated(handle);
     latest.current.onProgress(10);
-    probe(startUrl);
-    // The frame starts its own load from `src`; only the first address is probed here.
     return () => latest.current.onDestroyed(handle);
   }, [handle, startUrl]);
 
@@ -112,6 +121,35 @@ export function AppWebView(props: AppWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  /** Starts watching the frame's document if it is a new one of the preview's origin. */
+  const watchCurrentDocument = () => {
+    const document = frame.current && sameOriginDocument(frame.current);
+    if (!document || watched.current.has(document)) return;
+    watched.current.add(document);
+    watchFrameNavigations(document, {
+      decide: (url, byUser) => latest.current.onNavigationRequest(url, true, byUser),
+      started: (url) => {
+        lastKnownUrl.current = url;
+        movedWhileCovered.current = latest.current.covered ? url : undefined;
+        latest.current.onProgress(10);
+      },
+      covered: () => latest.current.covered ?? false,
+    });
+    // Moves within the page (its own history entries, fragments) change what Back does.
+    (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation?.addEventListener(
+      'currententrychange',
+      () => latest.current.onHistoryChanged?.(),
+    );
+  };
+
+  // A page is watched as soon as its document exists, not from its load event: a page whose last
+  // image never arrives is still a page whose links must go through the link policy. The browser
+  // gives the parent no event for a new document in a frame, so it is looked for.
+  useEffect(() => {
+    const timer = setInterval(watchCurrentDocument, 10);
+    return () => clearInterval(timer);
+  });
+
   const onLoad = () => {
     const element = frame.current;
     if (!element) return;
@@ -125,24 +163,34 @@ export function AppWebView(props: AppWebViewProps) {
       element.src = pending.url;
       return;
     }
+    const movedTo = movedWhileCovered.current;
+    if (document && movedTo !== undefined && !latest.current.covered && document.location.href !== movedTo) {
+      movedWhileCovered.current = undefined;
+      document.location.replace(movedTo);
+      return;
+    }
     if (document) {
       lastKnownUrl.current = document.location.href;
-      watchFrameNavigations(document, {
-        decide: (url) => latest.current.onNavigationRequest(url, true),
-        started: (url) => {
-          lastKnownUrl.current = url;
-          latest.current.onProgress(10);
-          probe(url);
-        },
-      });
-      // Moves within the page (its own history entries, fragments) change what Back does.
-      (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation?.addEventListener(
-        'currententrychange',
-        () => latest.current.onHistoryChanged?.(),
-      );
+      watchCurrentDocument();
     }
     latest.current.onProgress(100);
     latest.current.onLoadFinished(lastKnownUrl.current);
+    if (!document) reportIfFailed(lastKnownUrl.current);
+  };
+
+  /**
+   * A frame that cannot be read holds a page of another origin or the browser's error page. For an
+   * address of the preview's own origin it can only be the error page; another origin's address is
+   * fetched once more (`no-cors`) to tell, and a network failure is a load failure. HTTP error
+   * statuses are pages like any other.
+   */
+  const reportIfFailed = (url: string) => {
+    const failed = (message: string) => latest.current.onLoadFailed(url, -1, message);
+    if (new URL(url).origin === window.location.origin) failed('The page could not be loaded');
+    else if (/^https?:/.test(url))
+      fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) =>
+        failed(error instanceof Error ? error.message : String(error)),
+      );
   };
 
   return (
@@ -151,7 +199,11 @@ export function AppWebView(props: AppWebViewProps) {
       src={startUrl}
       onLoad={onLoad}
       title="Web page"
-      style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
+      // No pop-ups and no navigation of the app's own page, from the page's first script on;
+      // what the page may do beyond loading in place goes through the link policy.
+      sandbox={FRAME_SANDBOX}
+      // A page without a background of its own shows white, as a phone's web view paints it.
+      style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' }}
     />
   );
 }

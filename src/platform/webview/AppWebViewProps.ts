@@ -41,9 +41,10 @@ export interface AppWebViewProps {
   readonly onLoadFailed: (url: string, code: number, message: string) => void;
   /**
    * Asked for every navigation the page starts, and answered at once; `topFrame` is false for a
-   * navigation inside one of the page's frames.
+   * navigation inside one of the page's frames. `byUser` is false when the web view knows that no
+   * user action is behind it (a script on its own); left out where the web view cannot tell.
    */
-  readonly onNavigationRequest: (url: string, topFrame: boolean) => NavigationDecision;
+  readonly onNavigationRequest: (url: string, topFrame: boolean, byUser?: boolean) => NavigationDecision;
   /** Pull-to-refresh: the indicator shows while `refreshing`; a pull calls `onRefresh`. */
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
@@ -53,6 +54,13 @@ export interface AppWebViewProps {
   readonly onRetryRequested: () => void;
   /** The history or the current address changed without a load of its own (same-page moves). */
   readonly onHistoryChanged?: () => void;
+  /**
+   * Another screen is on top of this one. In the browser preview, where a page's history entries
+   * are the tab's, a covered page that moves on by itself replaces its entry instead of adding
+   * one, so that the tab's Back stays with the screen on top. Phones keep each web view's history
+   * apart and need nothing.
+   */
+  readonly covered?: boolean;
 }
 
 /** What the app's error page posts to the app when its "Try again" is pressed. */

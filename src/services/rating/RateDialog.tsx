@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { type HostInstance, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { type HostInstance, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useModelState } from '../../core/state/useModelState';
@@ -18,6 +18,7 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   const box = useRef<HostInstance>(null);
   const later = useCallback(() => void prompt.choose('later'), [prompt]);
   useFocusTrap(box, dialogOpen, later);
+  const stacked = useStackedWhenWrapped();
   return (
     <Portal>
       <Dialog visible={dialogOpen} onDismiss={later} dismissable>
@@ -28,14 +29,14 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
               <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
             </ScrollView>
           </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            <Button contentStyle={styles.target} onPress={() => void prompt.choose('rate')}>
+          <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
+            <Button contentStyle={styles.target} onLayout={stacked.place(0)} onPress={() => void prompt.choose('rate')}>
               RATE
             </Button>
-            <Button contentStyle={styles.target} onPress={later}>
+            <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
               MAYBE LATER
             </Button>
-            <Button contentStyle={styles.target} onPress={() => void prompt.choose('no')}>
+            <Button contentStyle={styles.target} onLayout={stacked.place(2)} onPress={() => void prompt.choose('no')}>
               NO THANKS
             </Button>
           </Dialog.Actions>
@@ -45,9 +46,24 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   );
 }
 
+/**
+ * Buttons that do not fit on one row go one under another, as Android's dialogs stack them,
+ * rather than leaving one alone on a second row.
+ */
+function useStackedWhenWrapped() {
+  const [is, setStacked] = useState(false);
+  const tops = useRef(new Map<number, number>());
+  const place = (index: number) => (event: LayoutChangeEvent) => {
+    tops.current.set(index, event.nativeEvent.layout.y);
+    if (new Set(tops.current.values()).size > 1) setStacked(true);
+  };
+  return { is, place };
+}
+
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 24, paddingVertical: 8, maxHeight: 240 },
   actions: { flexWrap: 'wrap' },
+  stacked: { flexDirection: 'column', alignItems: 'flex-end' },
   // Material's smallest touch target.
   target: { minHeight: 48 },
 });

@@ -12,6 +12,8 @@ import { argbToCss } from '../../theme/argb';
 import type { AppTheme } from '../../theme/AppTheme';
 import { useAppTheme } from '../../theme/AppThemeContext';
 import { ScreenTheme } from '../../theme/ScreenTheme';
+import { readableOn, TEXT_CONTRAST } from '../../theme/contrast';
+import { onPrimaryRole } from '../../theme/deriveThemeFromScheme';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { useDrawerControl } from '../frame/DrawerControl';
@@ -56,8 +58,14 @@ function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; reado
   const insets = useSafeAreaInsets();
   const list = useRef<ScrollViewInstance>(null);
   useEffect(() => list.current?.flashScrollIndicators(), []);
-  const primaryText = (name: 'headlineSmall' | 'titleMedium') =>
-    toNativeTextStyle(theme.primaryTextTheme[name], theme.typography[name]);
+  const { primary, onPrimary } = theme.colorScheme;
+  // The header's text is in the primary text colour, unless that does not read on the primary
+  // colour (dark schemes draw it in onSurface): then in the scheme's own onPrimary.
+  const headerText = (name: 'headlineSmall' | 'titleMedium') => {
+    const style = toNativeTextStyle(theme.primaryTextTheme[name], theme.typography[name]);
+    const preferred = theme.primaryTextTheme[name]?.color ?? onPrimaryRole(theme.colorScheme);
+    return { ...style, color: argbToCss(readableOn(primary, preferred, [onPrimary], TEXT_CONTRAST)) };
+  };
   return (
     <View style={[styles.drawer, { backgroundColor: argbToCss(theme.canvasColor) }]}>
       <View
@@ -66,10 +74,10 @@ function DrawerContent({ drawer, theme }: { readonly drawer: DrawerConfig; reado
           { height: HEADER_HEIGHT + insets.top, backgroundColor: argbToCss(theme.colorScheme.primary) },
         ]}
       >
-        <ThemedText variant="headlineSmall" style={primaryText('headlineSmall')} accessibilityRole="header">
+        <ThemedText variant="headlineSmall" style={headerText('headlineSmall')} accessibilityRole="header">
           {drawer.headerTitle}
         </ThemedText>
-        <ThemedText variant="titleMedium" style={primaryText('titleMedium')}>
+        <ThemedText variant="titleMedium" style={headerText('titleMedium')}>
           {drawer.headerSubtitle}
         </ThemedText>
       </View>

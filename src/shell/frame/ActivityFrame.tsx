@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
@@ -16,6 +16,7 @@ import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
+import { useInert } from '../../platform/focus/useInert';
 import { ScreenScaffold } from './ScreenScaffold';
 import { TopBar } from './TopBar';
 
@@ -43,7 +44,9 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   const body = (
     <View style={styles.column}>
       <View>
-        <TopBar config={config} frameActions={frameActions} />
+        <CoveredBySearch search={search} by="field">
+          <TopBar config={config} frameActions={frameActions} />
+        </CoveredBySearch>
         <SearchOverlay search={search} />
       </View>
       <SearchArea search={search}>{children}</SearchArea>
@@ -97,6 +100,36 @@ function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => vo
   );
 }
 
+/**
+ * What the open search field (over the top bar) or the search results (over the content) cover:
+ * out of the keyboard's and screen readers' reach while covered, as it is out of sight.
+ */
+function CoveredBySearch({
+  search,
+  by,
+  children,
+}: {
+  readonly search: FrameSearch;
+  readonly by: 'field' | 'results';
+  readonly children: ReactNode;
+}) {
+  const fieldOpen = useModelState(search.bar) === 'open';
+  const resultsShown = useModelState(search.results).kind !== 'idle';
+  const covered = by === 'field' ? fieldOpen : resultsShown;
+  const view = useRef<HostInstance>(null);
+  useInert(view, covered);
+  return (
+    <View
+      ref={view}
+      style={by === 'results' ? styles.layer : undefined}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The content, or the search results while a search is shown, cross-faded. */
 function SearchArea({ search, children }: { readonly search: FrameSearch; readonly children: ReactNode }) {
   const { kind } = useModelState(search.results);
@@ -119,7 +152,9 @@ function SearchArea({ search, children }: { readonly search: FrameSearch; readon
         ]}
       >
         {/* Content that fails gives way to an empty area; the top bar and Back keep working. */}
-        <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+        <CoveredBySearch search={search} by="results">
+          <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+        </CoveredBySearch>
       </Animated.View>
       <Animated.View
         pointerEvents={showPanel ? 'auto' : 'none'}

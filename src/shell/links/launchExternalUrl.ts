@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/urlLauncher/urlLauncher';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 
 /**
  * Hands `url` to the app that handles its scheme. Callers do not wait: a URL nothing can open

@@ -8,7 +8,7 @@ const board = dashboard({ route: '/dashboard_1674732873_7156d11723' });
 const page = about({ route: '/about' });
 const config = appConfigWith({ activities: [entry(site), entry(board), entry(page)] });
 
-function decide(url: string, topFrame = true) {
+function decide(url: string, topFrame = true, byUser = true) {
   const done: string[] = [];
   const policy = new WebsiteLinkPolicy({
     appConfig: () => config,
@@ -18,7 +18,7 @@ function decide(url: string, topFrame = true) {
     launchExternal: (link) => void done.push(`launch ${link}`),
     developerLog: (message) => void done.push(`log ${message}`),
   });
-  return [policy.decide(url, topFrame), ...done];
+  return [policy.decide(url, topFrame, byUser), ...done];
 }
 
 type Case = [url: string, expected: string[]];
@@ -97,6 +97,19 @@ describe('in a frame of the page', () => {
     ['BREVANTV3://about', ['allow']],
   ])('%s -> %j', (url, expected) => {
     expect(decide(url, false)).toEqual(expected);
+  });
+});
+
+describe('asked for a script with no user action behind it', () => {
+  // A page loads what it likes in place, but only a user's action opens a screen or another app.
+  it.each<Case>([
+    ['https://www.example.com/next', ['allow']],
+    ['brevantv3://about', ['cancel']],
+    ['brevantv3://website_1674734402_cb091cf0b0/help/index.html', ['cancel']],
+    ['mailto:someone@example.com', ['cancel']],
+    ['TEL:+15550100', ['cancel']],
+  ])('%s -> %j', (url, expected) => {
+    expect(decide(url, true, false)).toEqual(expected);
   });
 });
 

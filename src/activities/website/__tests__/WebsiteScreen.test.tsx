@@ -124,7 +124,8 @@ describe('website load state', () => {
 
 type Way = [way: string, back: (app: Awaited<ReturnType<typeof openWebsite>>['app']) => Promise<unknown>];
 const ways: Way[] = [
-  ['the back button', async () => fireEvent.press(screen.getByLabelText('Back'))],
+  // Under an open search field the button is hidden from screen readers, but still has its handler.
+  ['the back button', async () => fireEvent.press(screen.getByLabelText('Back', { includeHiddenElements: true }))],
   ['the navigator', async (app) => act(async () => app.navigator().goBack())],
   ...(Platform.OS === 'android' ? ([['Android Back', async () => act(async () => void pressBack())]] as Way[]) : []),
   ...(Platform.OS === 'ios' ? ([['the iOS swipe', () => swipeBack()]] as Way[]) : []),

@@ -7,6 +7,7 @@ import { pressBack } from '../../../../test/fakes/fakeBackHandler';
 import { appConfigWith, about, dashboard, entry } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { appTheme } from '../../../../test/fixtures/exampleApp/generated/appConfig';
+import { deriveThemeFromScheme } from '../../../theme/deriveThemeFromScheme';
 import { drawerTheme } from '../drawerTheme';
 import { tapDrawerItem } from '../tapDrawerItem';
 
@@ -48,6 +49,31 @@ describe('navigation drawer', () => {
     expect(await screen.findByText('Header Title')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
   });
+
+  it.each([
+    // Dark schemes draw text on the primary colour in onSurface, which a light primary cannot carry.
+    ['a dark scheme with a light primary', 'dark', 0xffbb86fc, 0xff000000, 'rgba(0, 0, 0, 1)'],
+    ['a dark scheme with a deep primary', 'dark', 0xff1b3a8c, 0xff000000, 'rgba(255, 255, 255, 1)'],
+    ['a light scheme', 'light', 0xff206150, 0xffffffff, 'rgba(255, 255, 255, 1)'],
+  ] as const)(
+    'writes the header readably on the primary colour in %s',
+    async (_scheme, brightness, primary, onPrimary, color) => {
+      const scheme = { ...appTheme().colorScheme, brightness, primary, onPrimary, onSurface: 0xffffffff };
+      await renderApp(
+        appConfigWith({
+          splash: undefined,
+          homeRoute: '/about',
+          theme: deriveThemeFromScheme(scheme),
+          activities: [entry(page), entry(board)],
+          drawer: { headerTitle: 'Header Title', headerSubtitle: 'Subtitle', items: [] },
+        }),
+      );
+      fireEvent.press(await screen.findByLabelText('Open navigation menu'));
+      for (const text of ['Header Title', 'Subtitle']) {
+        expect(screen.getByText(text)).toHaveStyle({ color });
+      }
+    },
+  );
 
   (Platform.OS === 'android' ? it : it.skip)('closes on Android Back before the screen is left', async () => {
     const app = await renderApp(

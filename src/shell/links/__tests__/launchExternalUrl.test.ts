@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../platform/urlLauncher/urlLauncher';
+import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
 import { launchExternalUrl } from '../launchExternalUrl';
 
 function launcher(canOpen: boolean) {

@@ -1,14 +1,5 @@
-import { Linking } from 'react-native';
-
 /** The system's URL launcher. On Android and iOS, "can open" answers for the schemes the app declares. */
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 }
-
-export const systemUrlLauncher: UrlLauncher = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: async (url) => {
-    await Linking.openURL(url);
-  },
-};

@@ -42,6 +42,9 @@ const BLOCKED_PERMISSIONS = [
 /** The web view passes pages' location requests on to the system. */
 const LOCATION_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 
+/** A page's file field may offer the camera; only apps whose pages take uploads ask for it. */
+const CAMERA_PERMISSION = 'android.permission.CAMERA';
+
 /** Android 13 and later ask the user before an app may show notifications. */
 const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
 
@@ -101,7 +104,7 @@ function verifiedLinkFilters(
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { firebase, appSchemes = [], verifiedLinkHosts = [] } = manifest;
+  const { firebase, appSchemes = [], verifiedLinkHosts = [], pageNeeds } = manifest;
   // The generator takes push only together with the Firebase files.
   const push = Boolean(manifest.pushNotifications && firebase);
   return {
@@ -120,7 +123,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: manifest.packageId,
       versionCode: manifest.versionCode,
       adaptiveIcon: { foregroundImage: `./${manifest.icon.image}`, backgroundColor: manifest.icon.backgroundColor },
-      permissions: push ? [...LOCATION_PERMISSIONS, NOTIFICATION_PERMISSION] : LOCATION_PERMISSIONS,
+      permissions: [
+        ...LOCATION_PERMISSIONS,
+        ...(push ? [NOTIFICATION_PERMISSION] : []),
+        ...(pageNeeds?.camera ? [CAMERA_PERMISSION] : []),
+      ],
       blockedPermissions: push ? BLOCKED_PERMISSIONS : [...BLOCKED_PERMISSIONS, ...PUSH_PERMISSIONS],
       ...(verifiedLinkHosts.length ? { intentFilters: verifiedLinkFilters(verifiedLinkHosts) } : {}),
       ...(firebase ? { googleServicesFile: `./${firebase.googleServicesFile}` } : {}),
@@ -168,7 +175,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       sentryPlugin(),
       './plugins/withBundledPages',
       ['./plugins/withDisplayName', { name: manifest.name }],
-      './plugins/withLinkQueries',
+      ['./plugins/withLinkQueries', { browser: pageNeeds?.browserQueries ?? false }],
       './plugins/withActivityConfigChanges',
       ['./plugins/withCleartextHosts', { hosts: manifest.cleartextHosts }],
       // US English only: never laid out right to left, from the very first launch.

@@ -10,6 +10,7 @@ import {
   storeVersion,
   webAddress,
 } from './rules/identifiers';
+import { linkRules, websitePageFeatureFields } from './pageFeatures/pageFeaturesSchema';
 import { LIMITS } from './rules/limits';
 import { outsideAccessFields } from './outsideAccessSchema';
 import { numberIn, wholeNumberIn } from './rules/numbers';
@@ -146,6 +147,7 @@ const websiteActivity = z.strictObject({
   route: routeOf('website'),
   ...activityBase,
   url: webAddress,
+  ...websitePageFeatureFields,
 });
 const dashboardActivity = z.strictObject({
   kind: z.literal('dashboard'),
@@ -232,6 +234,8 @@ export const appDescriptionSchema = z.strictObject({
   projectId: text().regex(/^\d+$/, { error: 'expected digits' }),
   homeRoute: anyRoute,
   activities: list(activity).min(1),
+  /** Link rules of every website activity, after its own. */
+  linkRules: linkRules.optional(),
   theme,
   drawer: z.strictObject({
     headerTitle: text(),

@@ -3,6 +3,7 @@ import { relative, resolve, sep } from 'node:path';
 import { releaseName } from '../src/core/errors/errorReporterOptions';
 import type { AppDescription, HexColor } from './appDescriptionSchema';
 import { verifiedLinkHosts } from './outsideAccessSchema';
+import { nativePageNeeds, type NativePageNeeds } from './pageFeatures/nativePageNeeds';
 
 /** What app.config.ts needs of the description to configure the native projects. */
 export interface AppManifest {
@@ -31,6 +32,8 @@ export interface AppManifest {
   readonly verifiedLinkHosts?: readonly string[];
   /** Push notifications through Firebase Cloud Messaging; absent without them. */
   readonly pushNotifications?: true;
+  /** Left out when the pages need nothing of the native projects. */
+  readonly pageNeeds?: NativePageNeeds;
 }
 
 /** Both spellings: Android matches schemes case-sensitively. */
@@ -98,5 +101,6 @@ export function appManifest(
     ...(app.deepLinks ? { appSchemes: [...APP_SCHEMES] } : {}),
     ...(app.verifiedLinks ? { verifiedLinkHosts: verifiedLinkHosts(app.activities) } : {}),
     ...(app.pushNotifications ? { pushNotifications: true as const } : {}),
+    pageNeeds: nativePageNeeds(app),
   };
 }

@@ -1,5 +1,6 @@
 import type { ActivityDescription, AppDescription } from './appDescriptionSchema';
 import { verifiedLinkHosts } from './outsideAccessSchema';
+import { pageFeaturesOf, withoutPageFeatureFields } from './pageFeatures/pageFeaturesOf';
 import { SharedDefinitions } from './SharedDefinitions';
 import { Code, sourceLiteral } from './sourceLiteral';
 import { usedFontFaces } from './usedFontFaces';
@@ -85,7 +86,12 @@ export function generateConfigSource(app: AppDescription, { sourceName, srcPath,
     const name = names[index]!;
     const themeName = activity.themeOverride && themeOverrideDefinition(name, activity.themeOverride);
     const { kind, dashboardButtons, themeOverride: _themeOverride, ...fields } = activity;
-    const common = { ...fields, actions: [], themeOverride: themeName && ref(themeName) };
+    const common = {
+      ...withoutPageFeatureFields(fields),
+      actions: [],
+      themeOverride: themeName && ref(themeName),
+      pageFeatures: pageFeaturesOf(activity, app),
+    };
     const own = activity.kind === 'about' ? { ...common, aboutActions: [] } : common;
     define(name, importing(CLASS_OF_KIND[kind]), `new ${CLASS_OF_KIND[kind]}(${sourceLiteral(own)})`);
 

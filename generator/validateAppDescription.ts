@@ -5,6 +5,7 @@ import { checkAssetFiles } from './checkAssetFiles';
 import { checkNativeFiles, type NativeFileFields } from './checkNativeFiles';
 import { checkReferences, type Problem } from './checkReferences';
 import { checkOutsideAccess } from './outsideAccessSchema';
+import { checkLinkRules } from './pageFeatures/checkLinkRules';
 import { describeValue } from './rules/describeValue';
 import { formatPath } from './rules/formatPath';
 import { quoteText } from './rules/quoteText';
@@ -39,7 +40,7 @@ export function validateAppDescription(input: unknown, options: ValidationOption
     : result.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
   const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
   const further = [
-    ...[...checkReferences(input), ...checkOutsideAccess(input)].map(
+    ...[...checkReferences(input), ...checkOutsideAccess(input), ...checkLinkRules(input)].map(
       (problem) => `${formatPath(problem.path)}: ${problem.message}`,
     ),
     ...fileProblems(input, options, malformed),

@@ -1,13 +1,16 @@
 // Config plugin: declares the outside-link schemes the app asks about, so that Android's package
-// visibility and iOS' query list let "can open" answer truthfully.
+// visibility and iOS' query list let "can open" answer truthfully. With `browser`, iOS' list takes
+// web addresses too, for pages whose link rules send them to the system browser; Android's
+// template already lets the app see browsers.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const SCHEMES = ['sms', 'mailto', 'market', 'tel'];
+const WEB_SCHEMES = ['http', 'https'];
 
-module.exports = function withLinkQueries(config) {
+module.exports = function withLinkQueries(config, { browser = false } = {}) {
   config = withInfoPlist(config, (mod) => {
     const declared = new Set(mod.modResults.LSApplicationQueriesSchemes ?? []);
-    SCHEMES.forEach((scheme) => declared.add(scheme));
+    [...SCHEMES, ...(browser ? WEB_SCHEMES : [])].forEach((scheme) => declared.add(scheme));
     mod.modResults.LSApplicationQueriesSchemes = [...declared];
     return mod;
   });

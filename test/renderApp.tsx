@@ -27,9 +27,14 @@ import '../src/shell/drawer/DrawerLayoutScaffold';
  * Renders the whole app for `config` with recording services, once its navigator is ready: `log`
  * collects orientation changes, error-reporter navigation notices and analytics events in order.
  * The splash screen's clock and timer are `time`'s: the splash stays until a test ends it
- * (`endSplash`), however slow the machine.
+ * (`endSplash`), however slow the machine. An app that cannot come up at all is rendered with
+ * `untilNavigatorReady: false`.
  */
-export async function renderApp(config: AppConfig, overrides: Partial<RootServices> = {}) {
+export async function renderApp(
+  config: AppConfig,
+  overrides: Partial<RootServices> = {},
+  { untilNavigatorReady = true } = {},
+) {
   const log: string[] = [];
   const splashDelays = new BufferedStream<number>();
   const time = fakeTime();
@@ -69,9 +74,11 @@ export async function renderApp(config: AppConfig, overrides: Partial<RootServic
   };
   const state = new AppState(async () => ({}) as never);
   const view = render(<AppRoot config={config} state={state} services={services} />);
-  await waitFor(() => {
-    if (!navigator) throw new Error('the navigator is not ready yet');
-  });
+  if (untilNavigatorReady) {
+    await waitFor(() => {
+      if (!navigator) throw new Error('the navigator is not ready yet');
+    });
+  }
   return {
     log,
     splashDelays,

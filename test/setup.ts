@@ -35,6 +35,14 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: jest.requireActual('./fakes/fakeWebView').fakeWebViewModule,
 }));
 jest.mock('expo-navigation-bar', () => jest.requireActual('./fakes/fakeNavigationBar'));
+jest.mock('expo-web-browser', () => {
+  const { openBrowserAsync } = jest.requireActual('./fakes/fakeSystemSheets');
+  return { openBrowserAsync };
+});
+jest.mock('expo-sharing', () => {
+  const { shareAsync } = jest.requireActual('./fakes/fakeSystemSheets');
+  return { shareAsync };
+});
 
 // Animation and gesture libraries without their native halves.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));

@@ -40,6 +40,8 @@ test.describe('screenshots of the demo app at 390 x 844', () => {
     const app = await openDemo(openApp, { prepare: withoutRatePrompt, viewport: PHONE });
     await shoot(app, 'dashboard');
     await openGuide(app);
+    // Off the top bar, where the tile that was tapped leaves the pointer over an action.
+    await app.page.mouse.move(PHONE.width / 2, 100);
     await shoot(app, 'website');
     await app.page.getByLabel('Open navigation menu').click();
     await app.page.getByRole('button', { name: 'Tide table' }).waitFor();

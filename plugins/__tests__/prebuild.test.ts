@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-// Prebuild of the tests' example app, of a description with plain-http sites and Firebase files,
-// and of one with hostile texts and a transparent icon, each generated into a temporary copy of the project (whatever app the project holds), checked the
+// Prebuild of the tests' example app, of a description with plain-http sites, Firebase files,
+// uploads and a link rule to the browser, and of one with hostile texts and a transparent icon,
+// each generated into a temporary copy of the project (whatever app the project holds), checked the
 // way the phone builds read the result.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -39,13 +40,20 @@ function templateFile(path: string): Buffer {
   return execFileSync('tar', ['xzf', TEMPLATE, '-O', `package/${path}`]);
 }
 
-/** The example description with http pages, the fixture Firebase files, deep links and a verified https site. */
+/**
+ * The example description with http pages, the fixture Firebase files, deep links, a verified
+ * https site, uploads and a browser link rule.
+ */
 function writeHttpFirebaseDescription(root: string): string {
   const description = JSON.parse(readFileSync(join(ROOT, EXAMPLE), 'utf8'));
   delete description.$schema;
   description.activities[0].url = `http://${HTTP_HOSTS[0]}/start?page=1`;
   description.activities[2].linkUrl = `http://${ABOUT_HOST}:8080/about`;
   description.stats.baseUrl = 'https://stats.example.org/';
+  Object.assign(description.activities[0], {
+    uploads: true,
+    linkRules: [{ host: 'partner.example.org', open: 'browser' }],
+  });
   description.firebase = {
     googleServicesFile: 'native/google-services.json',
     googleServiceInfoPlist: 'native/GoogleService-Info.plist',
@@ -122,10 +130,17 @@ beforeAll(() => {
 
 afterAll(removeCopies);
 
+const LOCATION = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
+
+/** Each project with the permissions and web-address queries its pages need. */
 const each = () =>
   [
-    ['the example', () => example],
-    ['the http and Firebase fixture', () => httpFirebase],
+    ['the example', () => example, { permissions: LOCATION, webQueries: [] }],
+    [
+      'the http, Firebase and page-features fixture',
+      () => httpFirebase,
+      { permissions: [...LOCATION, 'android.permission.CAMERA'], webQueries: ['http', 'https'] },
+    ],
   ] as const;
 
 function queriedSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): string[] {
@@ -134,7 +149,7 @@ function queriedSchemes(manifest: AndroidConfig.Manifest.AndroidManifest): strin
   );
 }
 
-describe.each(each())('prebuild of %s', (_name, project) => {
+describe.each(each())('prebuild of %s', (_name, project, needs) => {
   it('prints no warning of the error-reporting plugin', () => {
     expect(project().output).not.toMatch(/@sentry\/react-native/);
   });
@@ -143,7 +158,16 @@ describe.each(each())('prebuild of %s', (_name, project) => {
     const schemes = queriedSchemes(await project().manifest());
     for (const scheme of OUTSIDE_LINK_SCHEMES) expect(schemes.filter((s) => s === scheme)).toHaveLength(1);
     const info = project().plist('ios/HarbourNotes/Info.plist');
-    expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES].sort());
+    expect([...info.LSApplicationQueriesSchemes].sort()).toEqual([...OUTSIDE_LINK_SCHEMES, ...needs.webQueries].sort());
+  });
+
+  it('lets "can open" see web browsers on Android, which the browser link rules rely on', async () => {
+    const browserQueries = ((await project().manifest()).manifest.queries ?? []).flatMap((queries: any) =>
+      (queries.intent ?? []).filter((intent: any) =>
+        (intent.category ?? []).some((c: any) => c.$['android:name'] === 'android.intent.category.BROWSABLE'),
+      ),
+    );
+    expect(browserQueries.map((intent: any) => intent.data[0].$['android:scheme'])).toEqual(['https']);
   });
 
   it("keeps Android's activity through font-size and display-size changes", async () => {
@@ -161,8 +185,7 @@ describe.each(each())('prebuild of %s', (_name, project) => {
       .map((permission) => permission.$['android:name']);
     expect(requested.sort()).toEqual(
       [
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.ACCESS_FINE_LOCATION',
+        ...needs.permissions,
         'android.permission.INTERNET',
         // The fixture takes push notifications, which Android 13 and later show only when allowed.
         ...(project() === httpFirebase ? ['android.permission.POST_NOTIFICATIONS'] : []),

@@ -57,6 +57,8 @@ interface NativeProps {
   readonly onMessage?: NativeEventHandler;
   readonly onContentProcessDidTerminate?: NativeEventHandler;
   readonly onRenderProcessGone?: NativeEventHandler;
+  readonly hasOnFileDownload?: boolean;
+  readonly onFileDownload?: NativeEventHandler;
   readonly [other: string]: unknown;
 }
 
@@ -124,6 +126,8 @@ export class FakeNativeWebView {
   /** A failure of the native view, thrown while rendering. */
   crashing: Error | undefined;
   onChange: () => void = () => {};
+  /** The `<title>` of the pages this view can load, by address; others have none. */
+  pageTitles = new Map<string, string>();
 
   constructor(props: NativeProps) {
     this.props = props;
@@ -195,6 +199,20 @@ export class FakeNativeWebView {
     } else {
       // RNCWebViewImpl.m:797-804 (didReceiveScriptMessage).
       this.props.onMessage?.(syntheticEvent(nativeEvent));
+    }
+  }
+
+  /**
+   * The server answers a top-frame navigation with a file: an attachment, or a type the engine
+   * cannot show. iOS (RNCWebViewImpl.m:1454-1491, decidePolicyForNavigationResponse): with a
+   * download handler, the response is cancelled and reported by its address, and the page stays;
+   * without one, WebKit goes on with it. Android's WebView hands such a response to the download
+   * listener (RNCWebViewManagerImpl.kt:94-133), which gives it to the system's download manager
+   * without telling the app.
+   */
+  respondWithFile(url: string): void {
+    if (!android() && this.props.hasOnFileDownload) {
+      this.props.onFileDownload?.(syntheticEvent({ ...this.baseEvent(), downloadUrl: url }));
     }
   }
 
@@ -483,7 +501,7 @@ export class FakeNativeWebView {
   private baseEvent(url = this.url ?? '') {
     return {
       url,
-      title: '',
+      title: this.pageTitles.get(url) ?? '',
       loading: false,
       canGoBack: this.index > 0,
       canGoForward: this.index < this.history.length - 1,

@@ -1,8 +1,10 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
+import type { LinkRule } from '../../core/config/PageFeatures';
 import { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import type { NavigationDecision } from '../../platform/webview/AppWebViewProps';
 import { downloadedAssetKey, isAppLink, parseAppLink } from './appLink';
+import { linkTargetOf } from './linkRules/linkTargetOf';
 
 /** Schemes handed to the operating system, tested on the link in lower case. */
 export const OUTSIDE_LINK_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -15,17 +17,23 @@ export interface LinkPolicyActions {
   /** Opens a bundled page of a website activity in a new screen; no key opens the error page. */
   openAssetPage(target: WebsiteActivityConfig, key: string | undefined): void;
   launchExternal(url: string): void;
+  /** Shows a web address in the system's browser sheet over the app (Custom Tabs, Safari view). */
+  openInAppBrowser(url: string): void;
   developerLog(message: string): void;
 }
 
 /** Decides, at once, what a navigation inside a web page does. */
 export class WebsiteLinkPolicy {
-  constructor(private readonly actions: LinkPolicyActions) {}
+  constructor(
+    private readonly actions: LinkPolicyActions,
+    private readonly linkRules: readonly LinkRule[] = [],
+  ) {}
 
   /**
    * `topFrame` is false for a navigation inside a frame of the page (an advert, an embed): such a
    * frame may load web pages, but it never moves the app or hands a link to the system. Nor does
-   * a script on its own (`byUser` false): only a user's action opens another screen or app.
+   * a script on its own (`byUser` false): only a user's action opens another screen or app. Link
+   * rules, which send pages out of the app, leave such navigations alone for the same reason.
    */
   decide(url: string, topFrame = true, byUser = true): NavigationDecision {
     if (url === '') return 'allow';
@@ -38,6 +46,15 @@ export class WebsiteLinkPolicy {
         this.actions.developerLog(error instanceof Error ? error.message : String(error));
         return 'allow';
       }
+    }
+    const target = topFrame && byUser ? linkTargetOf(url, this.linkRules) : undefined;
+    if (target === 'browser') {
+      this.actions.launchExternal(url);
+      return 'cancel';
+    }
+    if (target === 'inAppBrowser') {
+      this.actions.openInAppBrowser(url);
+      return 'cancel';
     }
     if (isOutsideLink(url)) {
       this.actions.launchExternal(url);

@@ -117,6 +117,11 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
     this.publish({ ...this.state, holdsBack: this.canGoBack() });
   }
 
+  /** The address and title of the page now shown, as far as the web view knows them. */
+  shownPage(): { readonly url: string | undefined; readonly title: string | undefined } {
+    return { url: this.webView?.currentUrl(), title: this.webView?.currentTitle() };
+  }
+
   /** Walks back through the page's history; false lets the screen close instead. */
   goBack(): boolean {
     if (!this.canGoBack()) return false;

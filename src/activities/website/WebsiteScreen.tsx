@@ -5,12 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useModelState } from '../../core/state/useModelState';
+import { savedFiles } from '../../platform/files/savedFiles';
 import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
 import { useRootServices } from '../../shell/RootServices';
+import { DownloadProgress } from './downloads/DownloadProgress';
+import { PageDownloader } from './downloads/PageDownloader';
 import { OfflineBanner } from './OfflineBanner';
+import { PageNotice } from './PageNotice';
 import { refreshAction } from './refreshAction';
+import { shareAction } from './share/shareAction';
+import { usePageShare } from './share/usePageShare';
 import { useOffline } from './useOffline';
 import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
@@ -27,15 +33,27 @@ export function WebsiteScreen({
   const [model] = useState(() => new WebsitePageModel(retryAddress));
   const page = useModelState(model);
   const appConfig = useAppConfig();
-  const policy = useWebsiteLinkPolicy();
+  const { pageFeatures } = config;
+  const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
   const focused = useIsFocused();
   const { connection } = useRootServices();
   const offline = useOffline(appConfig.offlinePages ? connection : undefined);
+  const [notice, setNotice] = useState<string>();
+  const [downloader] = useState(() => new PageDownloader(savedFiles, setNotice));
+
+  const share = usePageShare(model, config, setNotice);
 
   const theme = screenTheme(config, appConfig);
   const frameConfig = useMemo(
-    () => config.copyWith({ actions: [refreshAction(page.loadState, theme, () => model.reload()), ...config.actions] }),
-    [config, page.loadState, theme, model],
+    () =>
+      config.copyWith({
+        actions: [
+          refreshAction(page.loadState, theme, () => model.reload()),
+          ...(pageFeatures.share ? [shareAction(theme, share)] : []),
+          ...config.actions,
+        ],
+      }),
+    [config, page.loadState, theme, model, pageFeatures.share, share],
   );
 
   return (
@@ -55,9 +73,13 @@ export function WebsiteScreen({
           refreshing={page.refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
+          uploads={pageFeatures.uploads}
+          onDownload={pageFeatures.downloads ? (download) => void downloader.take(download) : undefined}
           offline={offline}
           covered={!focused}
         />
+        <DownloadProgress downloader={downloader} />
+        <PageNotice text={notice} onDismiss={() => setNotice(undefined)} />
       </View>
     </ActivityFrame>
   );

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../core/config/AppConfig';
 import { developerLog } from '../../core/logging/log';
 import { readBundledText } from '../../platform/assets/bundledFiles';
+import { openInAppBrowser } from '../../platform/inAppBrowser/openInAppBrowser';
 import { systemUrlLauncher } from '../../platform/urlLauncher/urlLauncher';
 import { launchExternalUrl } from '../../shell/links/launchExternalUrl';
 import type { ActivityNavigator } from '../../shell/navigation/ActivityNavigator';
@@ -38,6 +39,7 @@ export function linkPolicyActions(
     openWebPage: (target, url) =>
       void activityNavigator.navigateTo(target, () => pushPage({ activityRoute: target.route, url })),
     launchExternal: (url) => void launchExternalUrl(url, systemUrlLauncher),
+    openInAppBrowser: (url) => void openInAppBrowser(url),
     developerLog,
   };
 }

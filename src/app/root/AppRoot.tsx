@@ -18,7 +18,7 @@ import { toNavigationTheme } from '../../theme/toNavigationTheme';
 import { toPaperTheme } from '../../theme/toPaperTheme';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { ErrorReporterProvider } from '../../core/errors/ErrorReporterContext';
-import { withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
+import { ScreenErrorBoundary, withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import type { AppState } from '../../core/startup/AppState';
 import { AppConfigProvider, useAppConfig } from '../../core/config/AppConfigContext';
 import type { ObservedRoute } from '../../core/navigation/NavigatorObserver';
@@ -51,8 +51,22 @@ const describeRoute = (route: { key: string; name: string }): ObservedRoute => (
   isPage: true,
 });
 
-/** The root app object: provides the configuration, and runs the navigator over its routes. */
-export function AppRoot({ config, services }: AppRootProps) {
+/**
+ * The root app object: provides the configuration, and runs the navigator over its routes. Below
+ * the screens' own boundaries one more holds the whole app: React Native treats a render error
+ * that no boundary catches as fatal, ending the app before the error could be reported.
+ */
+export function AppRoot(props: AppRootProps) {
+  return (
+    <ErrorReporterProvider value={props.services.errorReporter}>
+      <ScreenErrorBoundary>
+        <AppProviders {...props} />
+      </ScreenErrorBoundary>
+    </ErrorReporterProvider>
+  );
+}
+
+function AppProviders({ config, services }: AppRootProps) {
   const [playerStatus] = useState(() => new PlayerStatus());
   // Once per process: the root is built again when Android recreates its activity.
   useState(() => services.ratePrompt.initialised || services.ratePrompt.initialise(config.ratePrompt));
@@ -60,9 +74,7 @@ export function AppRoot({ config, services }: AppRootProps) {
     <AppConfigProvider value={config}>
       <PlayerStatusProvider value={playerStatus}>
         <RootServicesProvider value={services}>
-          <ErrorReporterProvider value={services.errorReporter}>
-            <AppShell />
-          </ErrorReporterProvider>
+          <AppShell />
         </RootServicesProvider>
       </PlayerStatusProvider>
     </AppConfigProvider>

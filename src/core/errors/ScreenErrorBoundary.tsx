@@ -6,11 +6,12 @@ import { reportOnce } from './reportOnce';
 
 interface BoundaryProps {
   readonly onError: (error: unknown) => void;
+  readonly fallback: ReactNode;
   readonly children: ReactNode;
 }
 
 /**
- * Catches what its children throw while rendering or in their effects, and shows nothing in
+ * Catches what its children throw while rendering or in their effects, and shows `fallback` in
  * their place: the rest of the app (the frame around, other screens) keeps working.
  */
 class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -25,14 +26,28 @@ class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <View style={styles.fill} testID="screen-fallback" /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
 
-/** A boundary around part of a screen whose failures go to the app's error reporter. */
-export function ScreenErrorBoundary({ children }: { readonly children: ReactNode }) {
+/**
+ * A boundary around part of the app whose failures go to the app's error reporter. What it holds
+ * is replaced by an empty area unless `fallback` says otherwise (`null` for an overlay, which then
+ * simply goes away).
+ */
+export function ScreenErrorBoundary({
+  children,
+  fallback = <View style={styles.fill} testID="screen-fallback" />,
+}: {
+  readonly children: ReactNode;
+  readonly fallback?: ReactNode;
+}) {
   const errorReporter = useErrorReporter();
-  return <ErrorBoundary onError={(error) => reportOnce(errorReporter, error)}>{children}</ErrorBoundary>;
+  return (
+    <ErrorBoundary onError={(error) => reportOnce(errorReporter, error)} fallback={fallback}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 /** A route's component inside its own boundary, so that a failing screen leaves the others alone. */

@@ -24,6 +24,7 @@ export const MATERIAL_GLYPHS = {
   'more-vert': 58836,
   refresh: 58837,
   search: 59574,
+  share: 59405,
   visibility: 59636,
   'visibility-off': 59637,
 } as const;

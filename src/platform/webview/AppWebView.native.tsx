@@ -1,10 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { PermissionsAndroid, Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { bundledFileUrl, bundledFilesRoot } from '../assets/bundledFiles';
 import { isBundledFileKey, RETRY_MESSAGE, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
+import { downloadCatcher, readPageDownload } from './downloadCatcher';
+import { FILE_FIELD_WATCHER, isFileFieldReport } from './fileFieldWatcher';
 import { readScrollReport } from './readScrollReport';
 
 const startAddress = (url: string) => (isBundledFileKey(url) ? bundledFileUrl(url) : url);
@@ -51,6 +57,8 @@ interface WebViewSource {
 
 interface HistoryTracker {
   url: string | undefined;
+  /** The current page's title, from its finished load. */
+  title: string | undefined;
   /** Entries behind the current one, as far as the committed navigations tell. */
   depth: number;
   canGoBack: boolean;
@@ -96,6 +104,7 @@ export function AppWebView(props: AppWebViewProps) {
   const touchMayPull = useRef(true);
   const history = useRef<HistoryTracker>({
     url: undefined,
+    title: undefined,
     depth: 0,
     canGoBack: false,
     pendingSteps: 0,
@@ -112,6 +121,10 @@ export function AppWebView(props: AppWebViewProps) {
    * web view's `URL`, which for a load that never committed need not be the address that failed.
    */
   const startedUrl = useRef<string | undefined>(undefined);
+  const { onDownload } = props;
+  const watchesFileFields = android && props.uploads === true;
+  /** Once per web view: a user who said no is not asked again on every page. */
+  const askedForCamera = useRef(false);
 
   const handle = useMemo<WebViewHandle>(
     () => ({
@@ -124,6 +137,7 @@ export function AppWebView(props: AppWebViewProps) {
         setSource((previous) => freshSource(previous, bundledFileUrl(path), assetLoads.current));
       },
       currentUrl: () => history.current.url,
+      currentTitle: () => history.current.title,
       canGoBy: (steps) => steps < 0 && history.current.canGoBack && history.current.depth + steps >= 0,
       goBy: (steps) => {
         history.current.pendingSteps = steps;
@@ -178,10 +192,21 @@ export function AppWebView(props: AppWebViewProps) {
       props.onRetryRequested();
       return;
     }
-    const report = readScrollReport(event.nativeEvent.data);
+    const { data } = event.nativeEvent;
+    const report = android ? readScrollReport(data) : undefined;
     if (report?.kind === 'top') setAtTop(report.value);
     if (report?.kind === 'touch') touchMayPull.current = report.value;
+    const download = onDownload && !report ? readPageDownload(data) : undefined;
+    if (download) onDownload?.(download);
+    if (watchesFileFields && !askedForCamera.current && isFileFieldReport(data)) {
+      askedForCamera.current = true;
+      void askForCamera();
+    }
   };
+  // iOS, RNCWebViewImpl.m decidePolicyForNavigationResponse: with a download handler, an attachment
+  // or a type the web view cannot show is cancelled and reported by its address.
+  const onFileDownload = (event: FileDownloadEvent) =>
+    onDownload?.({ kind: 'address', url: event.nativeEvent.downloadUrl });
 
   // The control's enabled state follows the page's last scroll report, which can lag behind the
   // touch; the touch's own report decides.
@@ -225,6 +250,7 @@ export function AppWebView(props: AppWebViewProps) {
       }}
       onLoad={(event) => {
         if (!android) committed(event.nativeEvent);
+        history.current.title = event.nativeEvent.title || undefined;
         props.onLoadFinished(event.nativeEvent.url);
       }}
       onError={onError}
@@ -250,8 +276,17 @@ export function AppWebView(props: AppWebViewProps) {
       geolocationEnabled
       textZoom={100}
       minimumFontSize={android ? 8 : 0}
-      injectedJavaScriptBeforeContentLoaded={android ? SCROLL_REPORTER : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        [
+          android && SCROLL_REPORTER,
+          onDownload && downloadCatcher({ webAddresses: !android }),
+          watchesFileFields && FILE_FIELD_WATCHER,
+        ]
+          .filter(Boolean)
+          .join('\n') || undefined
+      }
       onMessage={onMessage}
+      onFileDownload={onDownload && !android ? onFileDownload : undefined}
       nestedScrollEnabled
       // iOS
       pullToRefreshEnabled={!android}
@@ -275,6 +310,13 @@ export function AppWebView(props: AppWebViewProps) {
       {webView}
     </ScrollView>
   );
+}
+
+/** A refusal leaves file fields without the camera; once refused for good, Android answers without asking. */
+async function askForCamera(): Promise<void> {
+  const camera = PermissionsAndroid.PERMISSIONS.CAMERA;
+  if (await PermissionsAndroid.check(camera)) return;
+  await PermissionsAndroid.request(camera);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

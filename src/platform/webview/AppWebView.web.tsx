@@ -84,6 +84,7 @@ export function AppWebView(props: AppWebViewProps) {
         const document = frame.current && sameOriginDocument(frame.current);
         return document ? document.location.href : lastKnownUrl.current;
       },
+      currentTitle: () => (frame.current && sameOriginDocument(frame.current)?.title) || undefined,
       canGoBy: (steps) => {
         const history = navigation();
         const index = history?.currentEntry?.index ?? -1;

@@ -1,3 +1,5 @@
+import type { PageDownload } from './PageDownload';
+
 /** What the screen can ask of its web view once it exists. */
 export interface WebViewHandle {
   reload(): void;
@@ -5,6 +7,8 @@ export interface WebViewHandle {
   loadAsset(path: string): void;
   /** The address of the page now shown, as the web view reports it. */
   currentUrl(): string | undefined;
+  /** The title of the page now shown, where the web view can read it. */
+  currentTitle(): string | undefined;
   /** Whether the history holds `steps` entries that way (negative: back). */
   canGoBy(steps: number): boolean;
   goBy(steps: number): void;
@@ -28,6 +32,8 @@ export interface WebViewHandle {
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
+
+export type { PageDownload } from './PageDownload';
 
 export interface AppWebViewProps {
   /** An absolute address, or the key of a bundled file ("downloaded_assets/...", "assets/..."). */
@@ -54,6 +60,18 @@ export interface AppWebViewProps {
   readonly onRetryRequested: () => void;
   /** The history or the current address changed without a load of its own (same-page moves). */
   readonly onHistoryChanged?: () => void;
+  /**
+   * When given, downloads the web view cannot save by itself are handed over here: files the page
+   * made (blob:, data:) on both platforms, and on iOS attachments and links with `download`.
+   * Android's web view gives downloads of web addresses to the system's download manager, and the
+   * browser preview saves every download itself.
+   */
+  readonly onDownload?: (download: PageDownload) => void;
+  /**
+   * File fields may offer the camera. Android then asks for the camera permission when a page
+   * with a file field shows; iOS offers its camera to every file field and asks by itself.
+   */
+  readonly uploads?: boolean;
   /**
    * Another screen is on top of this one. In the browser preview, where a page's history entries
    * are the tab's, a covered page that moves on by itself replaces its entry instead of adding

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { type HostInstance, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useModelState } from '../../core/state/useModelState';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
 import type { RatePrompt } from './RatePrompt';
@@ -21,27 +22,34 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   const stacked = useStackedWhenWrapped();
   return (
     <Portal>
-      <Dialog visible={dialogOpen} onDismiss={later} dismissable>
-        <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
-          <Dialog.Title>Rate app</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scroll}>
-            <ScrollView>
-              <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
-            <Button contentStyle={styles.target} onLayout={stacked.place(0)} onPress={() => void prompt.choose('rate')}>
-              RATE
-            </Button>
-            <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
-              MAYBE LATER
-            </Button>
-            <Button contentStyle={styles.target} onLayout={stacked.place(2)} onPress={() => void prompt.choose('no')}>
-              NO THANKS
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
+      {/* A portal's content renders beside the screens, outside their boundaries. */}
+      <ScreenErrorBoundary fallback={null}>
+        <Dialog visible={dialogOpen} onDismiss={later} dismissable>
+          <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
+            <Dialog.Title>Rate app</Dialog.Title>
+            <Dialog.ScrollArea style={styles.scroll}>
+              <ScrollView>
+                <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
+              </ScrollView>
+            </Dialog.ScrollArea>
+            <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
+              <Button
+                contentStyle={styles.target}
+                onLayout={stacked.place(0)}
+                onPress={() => void prompt.choose('rate')}
+              >
+                RATE
+              </Button>
+              <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
+                MAYBE LATER
+              </Button>
+              <Button contentStyle={styles.target} onLayout={stacked.place(2)} onPress={() => void prompt.choose('no')}>
+                NO THANKS
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+      </ScreenErrorBoundary>
     </Portal>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -42,6 +42,7 @@ export default function DrawerLayoutScaffold({
           drawerType="front"
           swipeEnabled
           swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+          configureGestureHandler={nameEdgeDrag}
           renderDrawerContent={() => <NavigationDrawer drawer={drawer} open={open} />}
         >
           <View
@@ -61,5 +62,9 @@ export default function DrawerLayoutScaffold({
 }
 
 const SWIPE_EDGE_WIDTH = 32;
+
+/** Names the drawer layout's own edge drag, so that it can be found as the screen's elements are. */
+const nameEdgeDrag: NonNullable<ComponentProps<typeof Drawer>['configureGestureHandler']> = (gesture) =>
+  gesture.withTestId('drawer-edge-drag');
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,7 @@ import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import type { TopBarAction } from '../../core/config/TopBarAction';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
@@ -105,17 +106,20 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
           style={{ marginTop: MENU_OFFSET_Y }}
           contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
         >
-          {overflow.map((action, index) => (
-            <Menu.Item
-              key={index}
-              title={action.menuEntry.title}
-              style={styles.menuItem}
-              onPress={() => {
-                setMenuOpen(false);
-                action.menuEntry.onSelect();
-              }}
-            />
-          ))}
+          {/* The menu renders in a portal, beside the screens and outside their boundaries. */}
+          <ScreenErrorBoundary fallback={null}>
+            {overflow.map((action, index) => (
+              <Menu.Item
+                key={index}
+                title={action.menuEntry.title}
+                style={styles.menuItem}
+                onPress={() => {
+                  setMenuOpen(false);
+                  action.menuEntry.onSelect();
+                }}
+              />
+            ))}
+          </ScreenErrorBoundary>
         </Menu>
       )}
     </Appbar.Header>

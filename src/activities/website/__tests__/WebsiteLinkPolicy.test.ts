@@ -1,4 +1,5 @@
 import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
+import type { LinkRule } from '../../../core/config/PageFeatures';
 import type { WebsiteActivityConfig } from '../../../core/config/WebsiteActivityConfig';
 import { downloadedAssetKey, parseAppLink } from '../appLink';
 import { WebsiteLinkPolicy } from '../WebsiteLinkPolicy';
@@ -8,16 +9,20 @@ const board = dashboard({ route: '/dashboard_1674732873_7156d11723' });
 const page = about({ route: '/about' });
 const config = appConfigWith({ activities: [entry(site), entry(board), entry(page)] });
 
-function decide(url: string, topFrame = true, byUser = true) {
+function decide(url: string, topFrame = true, byUser = true, rules: readonly LinkRule[] = []) {
   const done: string[] = [];
-  const policy = new WebsiteLinkPolicy({
-    appConfig: () => config,
-    openActivity: (target) => void done.push(`open ${target.route}`),
-    openAssetPage: (target: WebsiteActivityConfig, key) =>
-      void done.push(`page ${target.route} ${key ?? 'error page'}`),
-    launchExternal: (link) => void done.push(`launch ${link}`),
-    developerLog: (message) => void done.push(`log ${message}`),
-  });
+  const policy = new WebsiteLinkPolicy(
+    {
+      appConfig: () => config,
+      openActivity: (target) => void done.push(`open ${target.route}`),
+      openAssetPage: (target: WebsiteActivityConfig, key) =>
+        void done.push(`page ${target.route} ${key ?? 'error page'}`),
+      launchExternal: (link) => void done.push(`launch ${link}`),
+      openInAppBrowser: (link) => void done.push(`in-app ${link}`),
+      developerLog: (message) => void done.push(`log ${message}`),
+    },
+    rules,
+  );
   return [policy.decide(url, topFrame, byUser), ...done];
 }
 
@@ -121,9 +126,53 @@ it('logs a failure inside app-link handling and lets the web view deal with the 
     openActivity: jest.fn(),
     openAssetPage: jest.fn(),
     launchExternal: jest.fn(),
+    openInAppBrowser: jest.fn(),
     developerLog: jest.fn(),
   });
   expect(policy.decide('brevantv3://about')).toBe('allow');
+});
+
+describe('link rules', () => {
+  const RULES: LinkRule[] = [
+    { host: 'accounts.example.com', pathPrefix: '/sign-in', open: 'inAppBrowser' },
+    { host: 'accounts.example.com', pathPrefix: '/', open: 'app' },
+    { host: '*.partner.example', pathPrefix: '/', open: 'browser' },
+    { host: 'www.example.com', pathPrefix: '/files/', open: 'browser' },
+  ];
+
+  // The first rule that matches decides; the lookalikes load in the web view as before.
+  it.each<Case>([
+    ['https://accounts.example.com/sign-in', ['cancel', 'in-app https://accounts.example.com/sign-in']],
+    [
+      'https://accounts.example.com/sign-in/step?x=1',
+      ['cancel', 'in-app https://accounts.example.com/sign-in/step?x=1'],
+    ],
+    ['http://ACCOUNTS.example.com./sign-in', ['cancel', 'in-app http://ACCOUNTS.example.com./sign-in']],
+    ['https://accounts.example.com/sign-inner', ['allow']],
+    ['https://accounts.example.com/Sign-In', ['allow']],
+    ['https://accounts.example.com/a/../sign-in', ['cancel', 'in-app https://accounts.example.com/a/../sign-in']],
+    ['https://accounts.example.com/profile', ['allow']],
+    ['https://accounts.example.com.evil.test/sign-in', ['allow']],
+    ['https://accounts.example.com@evil.test/sign-in', ['allow']],
+    ['https://evil.test/?next=https://accounts.example.com/sign-in', ['allow']],
+    ['https://partner.example/', ['cancel', 'launch https://partner.example/']],
+    ['https://shop.partner.example/cart', ['cancel', 'launch https://shop.partner.example/cart']],
+    ['https://otherpartner.example/', ['allow']],
+    ['https://www.example.com/files/report.pdf', ['cancel', 'launch https://www.example.com/files/report.pdf']],
+    ['https://www.example.com/files', ['allow']],
+    ['https://www.example.com/filesystem', ['allow']],
+    ['ftp://www.example.com/files/report.pdf', ['allow']],
+    ['mailto:someone@partner.example', ['cancel', 'launch mailto:someone@partner.example']],
+    ['brevantv3://about', ['cancel', 'open /about']],
+  ])('%s -> %j', (url, expected) => {
+    expect(decide(url, true, true, RULES)).toEqual(expected);
+  });
+
+  it("leave a frame's navigations to the frame, and a script's own to the web view", () => {
+    expect(decide('https://shop.partner.example/cart', true, false, RULES)).toEqual(['allow']);
+    expect(decide('https://shop.partner.example/embed', false, true, RULES)).toEqual(['allow']);
+    expect(decide('https://accounts.example.com/sign-in', false, true, RULES)).toEqual(['allow']);
+  });
 });
 
 describe('app link parts', () => {

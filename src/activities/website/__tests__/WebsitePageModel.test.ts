@@ -7,6 +7,7 @@ function fakeHandle(url: string, backEntries: number, failedLoadsStayInHistory =
     reload: () => void calls.push('reload'),
     loadAsset: (path) => void calls.push(`load ${path}`),
     currentUrl: () => url,
+    currentTitle: () => undefined,
     canGoBy: (steps) => backEntries + steps >= 0,
     goBy: (steps) => void calls.push(`go ${steps}`),
     replaceWith: (address) => void calls.push(`replace ${address}`),

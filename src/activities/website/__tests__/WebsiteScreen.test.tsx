@@ -1,15 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Linking,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-} from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { ActivityIndicator, Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
 
 import { backExits, pressBack } from '../../../../test/fakes/fakeBackHandler';
 import { nativeScreens, swipeBack } from '../../../../test/fakes/nativeStack';
@@ -178,24 +168,21 @@ describe('website back', () => {
 });
 
 describe('back order', () => {
-  /** How far the search field has widened: its animation runs on real timers. */
-  const searchFieldWidth = () => {
-    let overlay: ReactTestInstance | null = screen.getByLabelText('Close search', { includeHiddenElements: true });
-    while (overlay && StyleSheet.flatten(overlay.props.style)?.position !== 'absolute') overlay = overlay.parent;
-    return StyleSheet.flatten(overlay?.props.style)?.width;
-  };
-  // Waiting for the animation to end keeps its updates inside the test's own steps.
-  const animationEnded = (width: number) => waitFor(() => expect(searchFieldWidth()).toBe(width));
+  // The search field opens and closes with an animation; the clock is the test's, so that no frame
+  // of it lands after the test has looked.
+  afterEach(() => jest.useRealTimers());
+  const finishAnimations = () => act(() => void jest.advanceTimersByTime(1000));
 
   it.each(ways)('%s: closes the search field first, then walks the page history, then leaves', async (_, back) => {
     const { app, view } = await openWebsite(WITH_SEARCH);
     await step(() => view.navigate(A));
+    jest.useFakeTimers();
     fireEvent.press(screen.getByLabelText('Open search'));
-    await animationEnded(Dimensions.get('window').width);
+    finishAnimations();
     const steps: string[] = [];
     for (let press = 0; press < 3; press += 1) {
       await back(app);
-      if (press === 0) await animationEnded(0);
+      finishAnimations();
       const route = app.navigator().getCurrentRoute()?.name === SITE.route ? 'website' : 'left';
       steps.push(`${route} ${view.url} search ${frameSearch?.bar.state}`);
     }

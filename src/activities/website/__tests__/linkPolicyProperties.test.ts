@@ -64,6 +64,7 @@ describe('the link policy on random and hostile links', () => {
           openActivity: () => {},
           openAssetPage: (_target: WebsiteActivityConfig, key) => void keys.push(key),
           launchExternal: () => {},
+          openInAppBrowser: () => {},
           developerLog: () => {},
         });
         expect(['allow', 'cancel']).toContain(policy.decide(url));

@@ -3,6 +3,7 @@ import { attachRoot, RootHost } from './root/RootHost';
 import { loadFirstScreenCode } from './root/screenLoading';
 import { AppState } from '../core/startup/AppState';
 import { Startup } from '../core/startup/Startup';
+import { initialIncomingLink } from '../platform/links/incomingLinks';
 import { keepLeftToRight } from '../platform/layoutDirection/keepLeftToRight';
 import { openPreferences } from '../platform/preferences/openPreferences';
 import { registerRootView, showRootView } from '../platform/rootView/rootView';
@@ -11,6 +12,9 @@ import { appConfig, fontLoader } from './generated/appConfig';
 
 /** The process entry point. */
 export function main(): void {
+  // Asked before anything renders: the preview finds the link in its address, which the navigator
+  // rewrites as soon as it shows a screen.
+  void initialIncomingLink();
   registerRootView(RootHost);
   keepLeftToRight();
   const state = new AppState(openPreferences);

@@ -4,7 +4,14 @@ import type { ConnectionModel } from '../../services/connectivity/ConnectionMode
 
 const neverChanges = () => () => {};
 
+/** The first screen rendered at export, and hydrated from it, shows as online. */
+const onlineAtFirst = () => false;
+
 /** Whether the device is offline; always false without a connection model. */
 export function useOffline(connection: ConnectionModel | undefined): boolean {
-  return useSyncExternalStore(connection?.subscribe ?? neverChanges, () => connection?.state.offline ?? false);
+  return useSyncExternalStore(
+    connection?.subscribe ?? neverChanges,
+    () => connection?.state.offline ?? false,
+    onlineAtFirst,
+  );
 }

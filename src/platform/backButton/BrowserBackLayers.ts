@@ -111,6 +111,9 @@ export class BrowserBackLayers {
     // Back from a screen opened over a layer, onto the layer's entry: the navigator's move.
     if (this.layers.some((layer) => sameEntry(state, layer.entry))) return;
     // Further back than the layers: they close, and the navigator takes the move.
-    this.layers.splice(0).reverse().forEach((layer) => layer.onBack());
+    this.layers
+      .splice(0)
+      .reverse()
+      .forEach((layer) => layer.onBack());
   }
 }

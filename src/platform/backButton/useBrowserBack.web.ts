@@ -30,6 +30,7 @@ export function useBrowserBack(open: boolean, onBack: () => void): BrowserBack {
   const waiting = useRef<(() => void)[]>([]);
   useEffect(() => {
     if (!open) return undefined;
+    const waiters = waiting.current;
     let closedByBack = false;
     const layer = tabLayers().hold(() => {
       closedByBack = true;
@@ -40,7 +41,7 @@ export function useBrowserBack(open: boolean, onBack: () => void): BrowserBack {
       holding.current = false;
       const released = closedByBack ? Promise.resolve() : layer.release();
       lastRelease.current = released;
-      void released.then(() => waiting.current.splice(0).forEach((resolve) => resolve()));
+      void released.then(() => waiters.splice(0).forEach((resolve) => resolve()));
     };
   }, [open]);
   return useMemo(

@@ -42,8 +42,6 @@ const next = about({ route: '/next', title: 'Next' });
     expect(Number(await storage.getItem('rateApp_minimumDate'))).toBeGreaterThan(Date.now());
 
     await act(async () => void pressBack());
-    expect(shown()).toEqual(
-      pushed.length ? { route: home.route, exits: 0 } : { route: home.route, exits: 1 },
-    );
+    expect(shown()).toEqual(pushed.length ? { route: home.route, exits: 0 } : { route: home.route, exits: 1 });
   });
 });

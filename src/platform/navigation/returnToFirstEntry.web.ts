@@ -16,4 +16,29 @@ export async function returnToFirstEntry(): Promise<void> {
   if (first === current.index || !target) return;
   // Whatever the outcome, the app starts: a refused step leaves the tab where it was.
   await navigation.traverseTo(target.key).finished?.catch(() => undefined);
+  keepOffEntries(navigation, new Set(entries.slice(first + 1).map((entry) => entry.key)), target.key);
+}
+
+/**
+ * The entries after the first stay until the app's next screen replaces them; Forward onto one
+ * is turned back to the first, unseen by the navigator, which would otherwise start over.
+ */
+function keepOffEntries(navigation: Navigation, stale: ReadonlySet<string>, firstKey: string): void {
+  let returning = false;
+  // At the window itself, capturing listeners run before the others (the navigator's).
+  window.addEventListener(
+    'popstate',
+    (event) => {
+      const key = navigation.currentEntry?.key;
+      if (returning && key === firstKey) {
+        returning = false;
+        event.stopImmediatePropagation();
+      } else if (key !== undefined && stale.has(key)) {
+        event.stopImmediatePropagation();
+        returning = true;
+        void navigation.traverseTo(firstKey).finished?.catch(() => undefined);
+      }
+    },
+    { capture: true },
+  );
 }

@@ -6,7 +6,8 @@ import { BrowserBackLayers, type Tab } from '../backButton/BrowserBackLayers';
  * capturing listener first, then at the page's own (the navigator's) unless stopped.
  */
 function fakeTab(first: unknown = { id: 'home' }) {
-  const entries: { state: unknown; href: string }[] = [{ state: first, href: '/home' }];
+  // `page`: the page a web view on the screen shows, which has entries of its own in the tab.
+  const entries: { state: unknown; href: string; page: number }[] = [{ state: first, href: '/home', page: 0 }];
   let index = 0;
   const capturing: Parameters<Tab['onPopState']>[0][] = [];
   const heardByNavigator: unknown[] = [];
@@ -17,8 +18,11 @@ function fakeTab(first: unknown = { id: 'home' }) {
       get state() {
         return entries[index]!.state;
       },
+      get length() {
+        return entries.length;
+      },
       pushState: (state, _unused, href = entries[index]!.href) => {
-        entries.splice(index + 1, entries.length, { state: structuredClone(state), href });
+        entries.splice(index + 1, entries.length, { state: structuredClone(state), href, page: entries[index]!.page });
         index += 1;
       },
       back: () => step(-1),
@@ -31,6 +35,11 @@ function fakeTab(first: unknown = { id: 'home' }) {
     heardByNavigator,
     /** The navigator's own push of a screen. */
     pushScreen: (id: string) => tab.history.pushState({ id }, '', `/${id}`),
+    /** A page in a web view goes to another page: an entry of the tab, the app's own state unchanged. */
+    framePageLoads: () => {
+      entries.splice(index + 1, entries.length, { ...entries[index]!, page: entries[index]!.page + 1 });
+      index += 1;
+    },
     /** The browser's Back button, or its history list, `steps` entries back. */
     pressBack: (steps = 1) => step(-steps),
     /** Lets the browser take the steps asked for so far. */
@@ -45,7 +54,7 @@ function fakeTab(first: unknown = { id: 'home' }) {
         if (!stopped) heardByNavigator.push(entries[index]!.state);
       }
     },
-    at: () => ({ href: entries[index]!.href, state: entries[index]!.state, entries: entries.length }),
+    at: () => ({ ...entries[index]!, entries: entries.length }),
   };
 }
 
@@ -112,13 +121,34 @@ describe('layers that the browser’s Back closes first', () => {
     expect({ closed, heard: browser.heardByNavigator.length }).toEqual({ closed: ['drawer'], heard: 1 });
   });
 
-  it('does not step back when a screen was opened over the layer before it closed', async () => {
+  it.each([
+    ['a screen was opened over it', 'pushScreen', { href: '/about', page: 0, entries: 3 }],
+    ['a page in the web view loaded another', 'framePageLoads', { href: '/home', page: 1, entries: 3 }],
+  ] as const)('does not step back when %s before it closed', async (_case, move, expected) => {
     const browser = fakeTab();
     const layer = new BrowserBackLayers(browser.tab).hold(() => {});
-    browser.pushScreen('about');
-    await layer.release();
+    if (move === 'pushScreen') browser.pushScreen('about');
+    else browser.framePageLoads();
+    const before = browser.at().state;
+    const released = layer.release();
     browser.settle();
-    expect(browser.at()).toMatchObject({ href: '/about', state: { id: 'about' } });
+    await released;
+    expect(browser.at()).toEqual({ ...expected, state: before });
+  });
+
+  it('steps back over each of two layers closed otherwise, newest first', async () => {
+    const browser = fakeTab();
+    const layers = new BrowserBackLayers(browser.tab);
+    const drawer = layers.hold(() => {});
+    const dialog = layers.hold(() => {});
+    const dialogGone = dialog.release();
+    browser.settle();
+    await dialogGone;
+    const drawerGone = drawer.release();
+    browser.settle();
+    await drawerGone;
+    expect(browser.at()).toMatchObject({ state: { id: 'home' }, entries: 3 });
+    expect(browser.heardByNavigator).toEqual([]);
   });
 
   it('closes every layer and lets the navigator move when Back goes further than the layers', () => {

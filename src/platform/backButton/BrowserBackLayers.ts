@@ -1,6 +1,8 @@
 /** What the layers use of the tab's history: `window.history` in the browser. */
 export interface TabHistory {
   readonly state: unknown;
+  /** How many entries the tab has, a web view's pages included. */
+  readonly length: number;
   pushState(state: unknown, unused: string, url?: string): void;
   back(): void;
 }
@@ -57,6 +59,8 @@ export class BrowserBackLayers {
   private ownSteps = 0;
   private settledWaiters: (() => void)[] = [];
   private marks = 0;
+  /** The tab's number of entries once the last layer had added its own. */
+  private lengthAfterHold = 0;
 
   constructor(private readonly tab: Tab) {
     tab.onPopState((event) => this.onPopState(event));
@@ -68,6 +72,7 @@ export class BrowserBackLayers {
     const below = asRecord(history.state);
     const entry = { ...below, [LAYER_KEY]: ++this.marks };
     history.pushState(entry, '', this.tab.href());
+    this.lengthAfterHold = history.length;
     const layer: HeldLayer = { onBack, entry, below };
     this.layers.push(layer);
     return { release: () => this.release(layer) };
@@ -78,10 +83,12 @@ export class BrowserBackLayers {
     if (index >= 0) {
       this.layers.splice(index, 1);
       // Where a screen was opened over the layer since, its entry stays: stepping back from that
-      // screen's entry then lands on a copy of the one below it, which the navigator knows.
-      if (sameEntry(this.tab.history.state, layer.entry)) {
+      // screen's entry then lands on a copy of the one below it, which the navigator knows. So
+      // it does where a web view's page added entries after it, which a step back would undo.
+      const { history } = this.tab;
+      if (sameEntry(history.state, layer.entry) && history.length === this.lengthAfterHold) {
         this.ownSteps += 1;
-        this.tab.history.back();
+        history.back();
       }
     }
     return this.settled();

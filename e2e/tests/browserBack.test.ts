@@ -1,11 +1,6 @@
 import { DEMO, openDemo, openGuide, topSite, until, withoutRatePrompt } from '../support/demo';
+import { dragFromLeadingEdge, drawerOpen } from '../support/drawer';
 import { expect, test, type OpenedApp } from '../support/openApp';
-
-const drawerOpen = (app: OpenedApp) =>
-  app.page
-    .locator('[aria-label="Navigation menu"]')
-    .last()
-    .evaluate((panel) => panel.getAttribute('aria-hidden') !== 'true');
 
 const path = (app: OpenedApp) => new URL(app.page.url()).pathname;
 
@@ -19,12 +14,7 @@ const appEntriesBehind = (app: OpenedApp) =>
 
 /** Opens the drawer by a drag from the leading edge, the way a dashboard opens it. */
 async function dragDrawerOpen(app: OpenedApp): Promise<void> {
-  const { height } = app.page.viewportSize()!;
-  await app.page.mouse.move(2, height / 2);
-  await app.page.mouse.down();
-  await app.page.mouse.move(120, height / 2, { steps: 8 });
-  await app.page.mouse.move(260, height / 2, { steps: 8 });
-  await app.page.mouse.up();
+  await dragFromLeadingEdge(app.page);
   await until(() => drawerOpen(app), 'the drawer to open');
 }
 

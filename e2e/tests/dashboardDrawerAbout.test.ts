@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { dragFromLeadingEdge } from '../support/drawer';
 import { expect, test, type OpenedApp } from '../support/openApp';
 
 const SCREENSHOTS = join(__dirname, '../artifacts');
@@ -37,12 +38,7 @@ test.describe('dashboard, drawer and about page in the preview', () => {
     await openDashboard();
     // The drawer layout loads with the first screen that has a drawer; then it waits off screen.
     await app.page.getByText('Header Title').waitFor({ state: 'attached' });
-    const { height } = app.page.viewportSize()!;
-    await app.page.mouse.move(2, height / 2);
-    await app.page.mouse.down();
-    await app.page.mouse.move(120, height / 2, { steps: 8 });
-    await app.page.mouse.move(260, height / 2, { steps: 8 });
-    await app.page.mouse.up();
+    await dragFromLeadingEdge(app.page);
     // On screen, all of it, not just in the page: the closed drawer waits beside the screen's left edge.
     await app.page.waitForFunction(() => {
       const header = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Header Title');

@@ -1,11 +1,7 @@
 import { DEMO, openDemo, openGuide, topSite, until, withoutRatePrompt } from '../support/demo';
+import { drawerOpen } from '../support/drawer';
+import { mouseDrag } from '../support/gestures';
 import { expect, test, type OpenedApp } from '../support/openApp';
-
-const drawerOpen = (app: OpenedApp) =>
-  app.page
-    .locator('[aria-label="Navigation menu"]')
-    .last()
-    .evaluate((panel) => panel.getAttribute('aria-hidden') !== 'true');
 
 const centreY = (box: { y: number; height: number }) => box.y + box.height / 2;
 
@@ -65,10 +61,7 @@ test.describe('the preview behaves as the phone does', () => {
     );
 
     // Over the top bar: a web page's own area belongs to the page, as in a phone's web view.
-    await app.page.mouse.move(4, 30);
-    await app.page.mouse.down();
-    await app.page.mouse.move(150, 34, { steps: 8 });
-    await app.page.mouse.up();
+    await mouseDrag(app.page, { x: 4, y: 30 }, { x: 150, y: 34 });
     await until(() => drawerOpen(app), 'the drawer to open from the edge drag');
     await expect(app.page.locator('iframe'), 'the drag pressed nothing').toHaveCount(1);
   });
@@ -83,10 +76,7 @@ test.describe('the preview behaves as the phone does', () => {
     await app.page.mouse.click(12, y);
     await expect.poll(clicks, 'the taps that reached the page').toEqual([12]);
 
-    await app.page.mouse.move(3, y);
-    await app.page.mouse.down();
-    await app.page.mouse.move(160, y + 4, { steps: 8 });
-    await app.page.mouse.up();
+    await mouseDrag(app.page, { x: 3, y }, { x: 160, y: y + 4 });
     await until(() => drawerOpen(app), 'the drawer to open from the drag over the page');
     expect(await clicks(), 'the drag tapped nothing in the page').toEqual([12]);
     expect(app.page.url(), 'the screen stays').toBe(address);

@@ -6,6 +6,7 @@ import { debugPrint } from '../../logging/log';
 import type { PlatformName } from '../../../platform/device/deviceInfo';
 import type { UncaughtErrorHandler } from '../../../platform/uncaughtErrors/UncaughtErrorHandler';
 import { AppState } from '../AppState';
+import { FirstScreenShown } from '../FirstScreenShown';
 import { Startup, type NavigationListenerHost, type StartupAnalytics, type StartupDependencies } from '../Startup';
 
 interface SetUpOptions {
@@ -13,6 +14,7 @@ interface SetUpOptions {
   readonly sdkLevel?: Promise<number>;
   readonly reporter?: Partial<ErrorReporter>;
   readonly pingerFailure?: Error;
+  readonly analytics?: Partial<StartupAnalytics>;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -24,7 +26,9 @@ function setUp(options: SetUpOptions = {}) {
   const analytics: StartupAnalytics = {
     startFirebase: async () => void log.push('firebase'),
     startFlurry: () => void log.push('flurry'),
+    ...options.analytics,
   };
+  const firstScreen = new FirstScreenShown();
   const activityNavigator: NavigationListenerHost = { addListener: () => {} };
   const errorReporter: ErrorReporter = {
     initialise: async (appRunner) => {
@@ -51,6 +55,7 @@ function setUp(options: SetUpOptions = {}) {
       };
     },
     runRoot: () => void log.push('root'),
+    afterFirstScreen: (then) => firstScreen.whenShown(then),
     platform: options.platform ?? 'web',
     androidDeviceInfo: async () => {
       log.push('device asked');
@@ -70,7 +75,7 @@ function setUp(options: SetUpOptions = {}) {
     throw new Error('preferences are not used here');
   });
   state.preferences.catch(() => {});
-  return { startup, log, captured, activityNavigator, nextTurn, state, uncaught: () => uncaught };
+  return { startup, log, captured, activityNavigator, nextTurn, state, firstScreen, uncaught: () => uncaught };
 }
 
 function provider(name: string, log: string[]): ProviderEntry {
@@ -83,8 +88,8 @@ function provider(name: string, log: string[]): ProviderEntry {
 }
 
 describe('start-up order', () => {
-  it('initialises error reporting, starts the pinger, then runs the root between Firebase and Flurry', async () => {
-    const { startup, log, state } = setUp();
+  it('initialises error reporting, starts the pinger, runs the root, then Firebase and Flurry once the first screen shows', async () => {
+    const { startup, log, state, firstScreen } = setUp();
     startup.startApp(appConfigWith({}), state);
     await settle();
     expect(log[0]).toBe('reporter initialised');
@@ -92,11 +97,28 @@ describe('start-up order', () => {
       'reporter initialised',
       'pinger created',
       'pinger started',
-      'firebase',
       'root',
-      'flurry',
     ]);
     expect(log).toContain('scope');
+    firstScreen.signal();
+    await settle();
+    expect(log.slice(-2)).toEqual(['firebase', 'flurry']);
+  });
+
+  it('reports a Flurry set-up that throws, after the first screen', async () => {
+    const failure = new Error('Flurry refused the key');
+    const { startup, captured, state, firstScreen } = setUp({
+      analytics: {
+        startFlurry: () => {
+          throw failure;
+        },
+      },
+    });
+    startup.startApp(appConfigWith({}), state);
+    await settle();
+    firstScreen.signal();
+    await settle();
+    expect(captured).toEqual([failure]);
   });
 
   it('on Android waits for the device information before the root, and configures the scope meanwhile', async () => {
@@ -107,7 +129,7 @@ describe('start-up order', () => {
     expect(log).toEqual(['reporter initialised', 'pinger created', 'pinger started', 'device asked', 'scope']);
     level.resolve(30);
     await settle();
-    expect(log.slice(-3)).toEqual(['firebase', 'root', 'flurry']);
+    expect(log.at(-1)).toBe('root');
   });
 
   it('does not run the app before the error reporter has finished initialising', async () => {

@@ -1,8 +1,8 @@
 // Counts the modules a phone bundle runs before its first render: the exported Android bundle (plain
 // JavaScript, not bytecode) runs in a Node.js VM whose native side is stubbed (TurboModules, Fabric,
 // Expo's modules), and every module factory that runs before the first commit with content is
-// counted, with the size of its source. Usable from the bench (`measureStartupModules`) and on its
-// own: `node scripts/startupModules.mjs [projectDir ...]` prints the figures of each project.
+// counted, with the size of its source. The bench calls `startupModulesAgainstBlank` (or the two
+// steps below it); `node scripts/startupModules.mjs` prints the app's figures against the blank app's.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -261,17 +261,23 @@ export async function measureStartupModules(bundlePath) {
   };
 }
 
+/**
+ * The app's figures and the blank Expo app's (bench/blank), each exported into a folder of its own
+ * under `outDir` first, with the app's count as a multiple of the blank app's.
+ */
+export async function startupModulesAgainstBlank(outDir) {
+  const app = await measureStartupModules(exportAndroidJavaScript(ROOT, join(outDir, 'app')));
+  const blank = await measureStartupModules(exportAndroidJavaScript(join(ROOT, 'bench/blank'), join(outDir, 'blank')));
+  return { app, blank, ratio: app.modules / blank.modules };
+}
+
+const describeFigures = ({ modules, factoryChars }) =>
+  `${modules} modules, ${(factoryChars / 1024).toFixed(0)} KiB of factory source`;
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const projects = process.argv.length > 2 ? process.argv.slice(2) : [ROOT, join(ROOT, 'bench/blank')];
-  for (const project of projects) {
-    const dir = resolve(project);
-    const bundle = exportAndroidJavaScript(
-      dir,
-      join(ROOT, '.build/startup-modules', dir === ROOT ? 'app' : dir.split('/').at(-1)),
-    );
-    const { modules, factoryChars } = await measureStartupModules(bundle);
-    console.log(
-      `${dir}: ${modules} modules before the first render, ${(factoryChars / 1024).toFixed(0)} KiB of factory source`,
-    );
-  }
+  const { app, blank, ratio } = await startupModulesAgainstBlank(join(ROOT, '.build/startup-modules'));
+  console.log('Modules run before the first render, Android bundle:');
+  console.log(`  app:   ${describeFigures(app)}`);
+  console.log(`  blank: ${describeFigures(blank)}`);
+  console.log(`  ratio: ${ratio.toFixed(2)}x (target 2x)`);
 }

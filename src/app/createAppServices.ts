@@ -15,6 +15,7 @@ import { setPreferredOrientations } from '../platform/orientation/setPreferredOr
 import { storeReview } from '../platform/storeReview/storeReview';
 import { setSystemBarsVisible } from '../platform/systemChrome/systemBars';
 import { systemClock, systemTimers } from '../platform/timers/Timers';
+import { whenIdle } from '../platform/timers/whenIdle';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installUncaughtErrorHandler';
 import { AppAnalytics } from '../services/analytics/AppAnalytics';
 import { watchConnection } from '../platform/network/watchConnection';
@@ -26,10 +27,12 @@ import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
 /**
- * Error reporting starts once the first screen is shown, or after this long at the latest: a start
- * that never shows it (a failed service start) must still be reported.
+ * Error reporting starts once the first screen is shown and the app is idle, or after this long at
+ * the latest: a start that never shows it (a failed service start) must still be reported.
  */
 const ERROR_REPORTING_START_LIMIT_MS = 5_000;
+/** How long the SDK's start waits, after the first screen, for a moment without input or frames. */
+const IDLE_WAIT_LIMIT_MS = 1_000;
 
 export interface AppServices {
   readonly startup: Omit<StartupDependencies, 'runRoot'>;
@@ -42,7 +45,7 @@ export function createAppServices(config: AppConfig, state: AppState, fonts: Roo
   const firstScreen = new FirstScreenShown();
   const errorReporter = new SentryErrorReporter(config, loadErrorReportingSdk, {
     startWhen: (start) => {
-      firstScreen.whenShown(start);
+      firstScreen.whenShown(() => whenIdle(start, IDLE_WAIT_LIMIT_MS));
       systemTimers.setTimeout(start, ERROR_REPORTING_START_LIMIT_MS);
     },
   });

@@ -22,8 +22,10 @@ export function fakeErrorReportingSdk() {
       calls.push('flush');
       return true;
     },
+    addBreadcrumb: (breadcrumb) => void calls.push(`breadcrumb ${breadcrumb.data.from} > ${breadcrumb.data.to}`),
     navigationIntegrations: [],
-    observeNavigator: () => void calls.push('observe navigator'),
+    observeNavigator: (_navigator, lastRoute) =>
+      void calls.push(`observe navigator${lastRoute ? ` after ${lastRoute.name}` : ''}`),
   };
   return {
     sdk,

@@ -1,6 +1,11 @@
 import type { AppConfig } from '../config/AppConfig';
 import { developerLog } from '../logging/log';
 import type { ErrorReportingSdk } from '../../platform/errorReporting/ErrorReportingSdk';
+import {
+  recordNavigationBreadcrumbs,
+  type BreadcrumbRecording,
+  type NavigatorContainer,
+} from '../../platform/errorReporting/navigationBreadcrumbs';
 import type { ErrorReporter } from './ErrorReporter';
 import { describeThrown } from './describeThrown';
 import { errorReporterOptions } from './errorReporterOptions';
@@ -15,19 +20,19 @@ export interface SentryErrorReporterOptions {
   readonly earlyErrorLimit?: number;
 }
 
-type NavigatorContainer = Parameters<ErrorReporter['observeNavigator']>[0];
-
 /**
  * The app's use of the SDK. Loading the SDK and its `init` (integrations, native set-up) take long
  * and the first screen needs neither, so they wait for `startWhen`; meanwhile the scope, the
- * navigator and the errors caught are kept, and handed to the SDK in their order once it is ready.
+ * navigator's moves (as breadcrumbs) and the errors caught are kept, and handed to the SDK in their
+ * order once it is ready.
  */
 export class SentryErrorReporter implements ErrorReporter {
   private sdk: ErrorReportingSdk | undefined;
   private starting: Promise<void> | undefined;
   private startFailure: { readonly error: unknown } | undefined;
   private readonly waiting: ((sdk: ErrorReportingSdk) => void)[] = [];
-  private readonly navigators: NavigatorContainer[] = [];
+  /** Navigators observed before the SDK was ready, with the breadcrumbs kept of their moves. */
+  private readonly navigators: { navigator: NavigatorContainer; recording: BreadcrumbRecording }[] = [];
   private earlyErrors = 0;
   private readonly startWhen: (start: () => void) => void;
   private readonly log: (message: string) => void;
@@ -87,8 +92,14 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   observeNavigator(navigator: NavigatorContainer): void {
-    if (this.sdk) this.sdk.observeNavigator(navigator);
-    else this.navigators.push(navigator);
+    if (this.sdk) {
+      this.sdk.observeNavigator(navigator);
+      return;
+    }
+    const recording = recordNavigationBreadcrumbs(navigator, (breadcrumb) =>
+      this.waiting.push((sdk) => sdk.addBreadcrumb(breadcrumb)),
+    );
+    this.navigators.push({ navigator, recording });
   }
 
   private whenReady(apply: (sdk: ErrorReportingSdk) => void): void {
@@ -105,12 +116,16 @@ export class SentryErrorReporter implements ErrorReporter {
       this.startFailure = { error };
       this.log(`Error reporting did not start, ${this.earlyErrors} errors not reported: ${describeThrown(error)}`);
       this.waiting.length = 0;
+      for (const { recording } of this.navigators.splice(0)) recording.stop();
       return;
     }
     this.sdk = sdk;
-    for (const navigator of this.navigators.splice(0)) sdk.observeNavigator(navigator);
-    const waiting = this.waiting.splice(0);
-    for (const apply of waiting) apply(sdk);
+    // In their order: an early error carries the moves made before it.
+    for (const apply of this.waiting.splice(0)) apply(sdk);
+    for (const { navigator, recording } of this.navigators.splice(0)) {
+      recording.stop();
+      sdk.observeNavigator(navigator, recording.lastRoute());
+    }
     if (this.earlyErrors > 0) await sdk.flush();
   }
 }

@@ -1,8 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { deferred } from '../../../../test/deferred';
 import { fakeErrorReportingSdk } from '../../../../test/fakes/fakeErrorReportingSdk';
+import { fakeNavigatorContainer as fakeNavigator } from '../../../../test/fakes/fakeNavigatorContainer';
 import type { ReportingEvent, ReportingIntegration } from '../../../platform/errorReporting/ErrorReportingSdk';
 import { errorReporterOptions, releaseName, tagActivityFromHint } from '../errorReporterOptions';
 import { SentryErrorReporter } from '../SentryErrorReporter';
@@ -116,13 +115,28 @@ describe('error reporter set-up', () => {
     expect(calls).toEqual(['init', 'capture x', 'flush']);
   });
 
-  it('hands a navigator observed before the start to the SDK once it is initialised', async () => {
+  it('keeps the moves of a navigator observed before the start, and hands it over after the last of them', async () => {
     const { reporter, calls, start } = setUp();
     await reporter.initialise(() => {});
-    reporter.observeNavigator(createNavigationContainerRef());
+    const { navigator, moveTo } = fakeNavigator({ key: 'splash-1', name: '/splash' });
+    reporter.observeNavigator(navigator);
+    moveTo({ key: 'home-1', name: '/home' });
+    await reporter.captureException(new Error('early'), undefined);
+    moveTo({ key: 'about-1', name: '/about' });
     expect(calls).toEqual([]);
     await start();
-    expect(calls).toEqual(['init', 'observe navigator']);
+    expect(calls).toEqual([
+      'init',
+      'breadcrumb undefined > /splash',
+      'breadcrumb /splash > /home',
+      'capture early',
+      'breadcrumb /home > /about',
+      'observe navigator after /about',
+      'flush',
+    ]);
+    // From here on the SDK follows the navigator itself.
+    moveTo({ key: 'home-1', name: '/home' });
+    expect(calls.filter((call) => call.startsWith('breadcrumb'))).toHaveLength(3);
   });
 });
 

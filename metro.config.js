@@ -29,6 +29,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: paperIcons }
     : (resolveOtherModules ?? context.resolveRequest)(context, moduleName, platform);
 
+// Paper's index runs all of Paper at once; the app's imports of it go to the parts it uses, each
+// loaded on first use (src/platform/paper/paperParts.js). Paper's own modules import each other
+// by relative paths, so they are not affected.
+const paperParts = path.join(__dirname, 'src/platform/paper/paperParts.js');
+const resolveWithoutPaperIndex = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-paper' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+    ? { type: 'sourceFile', filePath: paperParts }
+    : (resolveWithoutPaperIndex ?? context.resolveRequest)(context, moduleName, platform);
+
 // The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
 // hands it Node's own async_hooks.
 if (process.env.PRERENDER_BUNDLE) {

@@ -44,13 +44,16 @@ async function renderBundle(code) {
   return context.renderFirstScreen();
 }
 
-/** Preload links for the first screen's code chunks, which the page would otherwise find late. */
-function chunkPreloads(dir, chunks) {
+/**
+ * Links for code chunks, which the page would otherwise find late: `preload` for the first screen's
+ * (needed at once), `prefetch` for the next screen's (fetched when the first has what it needs).
+ */
+function chunkLinks(dir, chunks, rel) {
   const files = readdirSync(join(dir, CHUNKS));
   return chunks.map((name) => {
     const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
     if (!file) throw new Error(`The export holds no code chunk of ${name}`);
-    return `<link rel="preload" href="/${CHUNKS}/${file}" as="script" />`;
+    return `<link rel="${rel}" href="/${CHUNKS}/${file}" as="script" />`;
   });
 }
 
@@ -79,7 +82,8 @@ async function prerenderFirstScreen(dir, env) {
     );
     const screen = await renderBundle(readFileSync(bundle, 'utf8'));
     const page = join(dir, 'index.html');
-    writeFileSync(page, insertFirstScreen(readFileSync(page, 'utf8'), screen, chunkPreloads(dir, screen.chunks)));
+    const links = [...chunkLinks(dir, screen.chunks, 'preload'), ...chunkLinks(dir, screen.nextChunks, 'prefetch')];
+    writeFileSync(page, insertFirstScreen(readFileSync(page, 'utf8'), screen, links));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -66,6 +66,7 @@ export async function renderApp(
     },
     ratePrompt,
     fonts: fontsLoadedOnRequest(),
+    firstScreenShown: () => {},
     setPreferredOrientations: async () => void log.push('orientation'),
     splashDelays: () => splashDelays,
     setSystemBarsVisible: (visible) => void log.push(visible ? 'bars shown' : 'bars hidden'),

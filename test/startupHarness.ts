@@ -4,6 +4,7 @@ import type { PlatformName } from '../src/platform/device/deviceInfo';
 import type { Timers } from '../src/platform/timers/Timers';
 import type { UncaughtErrorHandler } from '../src/platform/uncaughtErrors/UncaughtErrorHandler';
 import { AppState } from '../src/core/startup/AppState';
+import { FirstScreenShown } from '../src/core/startup/FirstScreenShown';
 import {
   Startup,
   type NavigationListenerHost,
@@ -18,11 +19,13 @@ export interface SetUpOptions {
   readonly pingerFailure?: Error;
   /** The time limits of error reports. */
   readonly timers?: Timers;
+  readonly analytics?: Partial<StartupAnalytics>;
 }
 
 /**
- * Start-up over recording fakes: `log` holds its steps, `captured` what reached the reporter, and
- * `uncaught()` the handler it installed as the platform's last resort.
+ * Start-up over recording fakes: `log` holds its steps, `captured` what reached the reporter,
+ * `uncaught()` the handler it installed as the platform's last resort, and `firstScreen` the signal
+ * the root would give once the first screen shows.
  */
 export function setUp(options: SetUpOptions = {}) {
   const log: string[] = [];
@@ -33,7 +36,9 @@ export function setUp(options: SetUpOptions = {}) {
   const analytics: StartupAnalytics = {
     startFirebase: async () => void log.push('firebase'),
     startFlurry: () => void log.push('flurry'),
+    ...options.analytics,
   };
+  const firstScreen = new FirstScreenShown();
   const activityNavigator: NavigationListenerHost = { addListener: () => {} };
   const errorReporter: ErrorReporter = {
     initialise: async (appRunner) => {
@@ -60,6 +65,7 @@ export function setUp(options: SetUpOptions = {}) {
       };
     },
     runRoot: () => void log.push('root'),
+    afterFirstScreen: (then) => firstScreen.whenShown(then),
     platform: options.platform ?? 'web',
     androidDeviceInfo: async () => {
       log.push('device asked');
@@ -80,5 +86,5 @@ export function setUp(options: SetUpOptions = {}) {
     throw new Error('preferences are not used here');
   });
   state.preferences.catch(() => {});
-  return { startup, log, captured, activityNavigator, nextTurn, state, uncaught: () => uncaught };
+  return { startup, log, captured, activityNavigator, nextTurn, state, firstScreen, uncaught: () => uncaught };
 }

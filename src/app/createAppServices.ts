@@ -3,9 +3,10 @@ import { SentryErrorReporter } from '../core/errors/SentryErrorReporter';
 import { developerLog } from '../core/logging/log';
 import type { RootServices } from '../shell/RootServices';
 import type { AppState } from '../core/startup/AppState';
+import { FirstScreenShown } from '../core/startup/FirstScreenShown';
 import type { StartupDependencies } from '../core/startup/Startup';
 import { androidDeviceInfo, currentPlatform } from '../platform/device/deviceInfo';
-import { createSentrySdk } from '../platform/errorReporting/errorReportingSdk';
+import { loadErrorReportingSdk } from '../platform/errorReporting/loadErrorReportingSdk';
 import { startFirebaseApp } from '../platform/firebase/startFirebaseApp';
 import { flurrySdk } from '../platform/flurry/flurrySdk';
 import { httpGet } from '../platform/http/httpGet';
@@ -14,6 +15,7 @@ import { setPreferredOrientations } from '../platform/orientation/setPreferredOr
 import { storeReview } from '../platform/storeReview/storeReview';
 import { setSystemBarsVisible } from '../platform/systemChrome/systemBars';
 import { systemClock, systemTimers } from '../platform/timers/Timers';
+import { whenIdle } from '../platform/timers/whenIdle';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installUncaughtErrorHandler';
 import { AppAnalytics } from '../services/analytics/AppAnalytics';
 import { watchConnection } from '../platform/network/watchConnection';
@@ -24,6 +26,14 @@ import { RatePrompt } from '../services/rating/RatePrompt';
 import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
+/**
+ * Error reporting starts once the first screen is shown and the app is idle, or after this long at
+ * the latest: a start that never shows it (a failed service start) must still be reported.
+ */
+const ERROR_REPORTING_START_LIMIT_MS = 5_000;
+/** How long the SDK's start waits, after the first screen, for a moment without input or frames. */
+const IDLE_WAIT_LIMIT_MS = 1_000;
+
 export interface AppServices {
   readonly startup: Omit<StartupDependencies, 'runRoot'>;
   /** Without `reportError`: start-up's guarded zone provides it. */
@@ -33,7 +43,13 @@ export interface AppServices {
 /** The process-wide objects of one run of the app, on the real platform facilities. */
 export function createAppServices(config: AppConfig, state: AppState, fonts: RootServices['fonts']): AppServices {
   const platform = currentPlatform();
-  const errorReporter = new SentryErrorReporter(config, createSentrySdk());
+  const firstScreen = new FirstScreenShown();
+  const errorReporter = new SentryErrorReporter(config, loadErrorReportingSdk, {
+    startWhen: (start) => {
+      firstScreen.whenShown(() => whenIdle(start, IDLE_WAIT_LIMIT_MS));
+      systemTimers.setTimeout(start, ERROR_REPORTING_START_LIMIT_MS);
+    },
+  });
   const analytics: AppAnalytics = new AppAnalytics({
     platform,
     startFirebaseApp,
@@ -62,12 +78,14 @@ export function createAppServices(config: AppConfig, state: AppState, fonts: Roo
       androidDeviceInfo,
       installUncaughtErrorHandler,
       nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      afterFirstScreen: (then) => firstScreen.whenShown(then),
     },
     root: {
       activityNavigator,
       errorReporter,
       ratePrompt: new RatePrompt({ preferences: state.preferences, storeReview, platform, clock: systemClock }),
       fonts,
+      firstScreenShown: () => firstScreen.signal(),
       setPreferredOrientations,
       splashDelays: () => {
         // Start-up creates the pinger before it runs the root.

@@ -20,6 +20,8 @@ export interface RootServices {
   readonly ratePrompt: RatePrompt;
   /** The text styles' font faces: loading them, and whether they are there. */
   readonly fonts: { loadAttached(): Promise<void>; attachedLoaded(): boolean };
+  /** Called once the first screen has been shown: what waits for it may start. */
+  readonly firstScreenShown: () => void;
   readonly setPreferredOrientations: (orientations: readonly Orientation[]) => Promise<void>;
   /** The stats pinger's display times for the splash screen. */
   readonly splashDelays: () => BufferedStream<number>;

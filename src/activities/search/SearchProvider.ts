@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
+import { loadBitapMatcher } from '../../platform/matcher/bitapMatcher';
 import { searchIndexFor, type SearchSlicing } from './SearchIndex';
 
 /** A search result: one activity. */
@@ -32,6 +33,7 @@ export class SearchProvider {
     stillWanted: () => boolean = () => true,
   ): Promise<SearchResult[] | undefined> {
     if (query === '') return [];
+    await loadBitapMatcher();
     const slicing: SearchSlicing = { ...this.pacing, budgetMs: SLICE_BUDGET_MS, stillWanted };
     return searchIndexFor(appConfig.activities).searchInSlices(query, slicing);
   }

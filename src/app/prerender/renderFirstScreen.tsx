@@ -11,7 +11,7 @@ import { createAppServices } from '../createAppServices';
 import { appConfig, fontLoader } from '../generated/appConfig';
 import { AppRoot } from '../root/AppRoot';
 import { attachRoot, RootHost } from '../root/RootHost';
-import { firstScreenChunks, loadFirstScreen } from '../root/screenLoading';
+import { firstScreenChunks, homeScreenChunks, loadFirstScreen } from '../root/screenLoading';
 
 /** The first screen as the page shows it before its script has run. */
 export interface FirstScreen {
@@ -21,6 +21,8 @@ export interface FirstScreen {
   readonly head: readonly string[];
   /** The names of the code chunks it needs beside the app's own. */
   readonly chunks: readonly string[];
+  /** The names of the code chunks of the screen that follows it (the home screen after the splash). */
+  readonly nextChunks: readonly string[];
 }
 
 /** The web toolkit's addition to the registry, which renders a registered component outside a page. */
@@ -67,5 +69,10 @@ async function render(): Promise<FirstScreen> {
   });
   const body = await new Response(prelude).text();
   const styles = renderToStaticMarkup(getStyleElement());
-  return { body, head: [styles, ...getServerResources()], chunks: firstScreenChunks(config) };
+  return {
+    body,
+    head: [styles, ...getServerResources()],
+    chunks: firstScreenChunks(config),
+    nextChunks: homeScreenChunks(config),
+  };
 }

@@ -89,7 +89,7 @@ function AppShell() {
   const playerStatus = usePlayerStatus();
   const navigatorKey = useNavigationContainerRef();
   const [navigatorReady, setNavigatorReady] = useState(false);
-  const ready = useFirstScreenReady(services.fonts, config);
+  const ready = useFirstScreenReady(services, config);
 
   const screens = useMemo(() => routeScreens(buildRouteTable(config)), [config]);
   const linking = useMemo(() => browserHistory([...screens.map(([name]) => name), WEBSITE_PAGE_ROUTE]), [screens]);
@@ -139,16 +139,19 @@ function AppShell() {
 /**
  * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
  * the app still shows (text in the system font), and the failure reaches the uncaught-error
- * handler. The other screens load once the first is shown. Where both are there before the root
- * runs (a pre-rendered page waits for them before it hydrates), the first build shows the screen.
+ * handler. Once the first is shown, the services waiting for it are told and the other screens
+ * load. Where both are there before the root runs (a pre-rendered page waits for them before it
+ * hydrates), the first build shows the screen.
  */
-function useFirstScreenReady(fonts: RootServices['fonts'], config: AppConfig): boolean {
+function useFirstScreenReady({ fonts, firstScreenShown }: RootServices, config: AppConfig): boolean {
   const [ready, setReady] = useState(() => isFirstScreenReady(config, fonts));
   useEffect(() => {
     if (!ready) void loadFirstScreen(config, fonts).finally(() => setReady(true));
   }, [ready, fonts, config]);
   useEffect(() => {
-    if (ready) preloadActivityScreens(config);
-  }, [ready, config]);
+    if (!ready) return;
+    firstScreenShown();
+    preloadActivityScreens(config);
+  }, [ready, config, firstScreenShown]);
   return ready;
 }

@@ -44,6 +44,16 @@ export function firstScreenChunks(config: AppConfig): string[] {
 }
 
 /**
+ * With a splash screen, the names of the home screen's code chunks: the page fetches them while the
+ * splash shows, at a priority below what the splash itself needs.
+ */
+export function homeScreenChunks(config: AppConfig): string[] {
+  if (!config.splash) return [];
+  const home = config.activities.find((entry) => entry.config.route === config.homeRoute)?.config;
+  return home ? screenParts(home).map((part) => part.name) : [];
+}
+
+/**
  * Loads every other activity's screen in the background (during the splash, when there is one), so
  * that they open at once. A failure is left for the screen to show when it is opened.
  */

@@ -1,6 +1,7 @@
 import { developerLog } from '../logging/log';
 import { stackOf, type UncaughtErrorHandler } from '../../platform/uncaughtErrors/UncaughtErrorHandler';
 import { systemTimers, type Timers } from '../../platform/timers/Timers';
+import { describeThrown } from '../errors/describeThrown';
 import { errorFingerprint } from './errorFingerprint';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => Promise<void>;
@@ -84,7 +85,7 @@ export class GuardedZone {
     } else if (this.waiting.length < this.queueLimit) {
       this.waiting.push({ error, stack });
     } else {
-      this.logQuietly(`Not reported, too many errors arrived while one was being reported: ${describe(error)}`);
+      this.logQuietly(`Not reported, too many errors arrived while one was being reported: ${describeThrown(error)}`);
     }
   }
 
@@ -121,7 +122,7 @@ export class GuardedZone {
       if (next) this.send(next);
     };
     const timeout = this.timers.setTimeout(
-      () => finish(`Error report timed out after ${this.reportTimeoutMs} ms: ${describe(error)}`),
+      () => finish(`Error report timed out after ${this.reportTimeoutMs} ms: ${describeThrown(error)}`),
       this.reportTimeoutMs,
     );
     let report: Promise<void>;
@@ -132,7 +133,7 @@ export class GuardedZone {
     }
     report.then(
       () => finish(),
-      (failure: unknown) => finish(`Error report failed: ${describe(failure)}`),
+      (failure: unknown) => finish(`Error report failed: ${describeThrown(failure)}`),
     );
   }
 
@@ -142,14 +143,5 @@ export class GuardedZone {
     } catch {
       // Nowhere left to tell.
     }
-  }
-}
-
-/** Any thrown value as text, even one whose own conversion to text throws. */
-function describe(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
   }
 }

@@ -34,6 +34,8 @@ export interface StartupDependencies {
   createStatsPinger(stats: StatsConfig, interstitialSettings: InterstitialSettings): { start(): void };
   /** Attaches the root app object to the render tree. */
   runRoot(config: AppConfig, state: AppState): void;
+  /** Runs `then` once the root has shown the first screen. */
+  afterFirstScreen(then: () => void): void;
   readonly platform: PlatformName;
   androidDeviceInfo(): Promise<AndroidDeviceInfo>;
   installUncaughtErrorHandler(handler: UncaughtErrorHandler): void;
@@ -44,7 +46,11 @@ export interface StartupDependencies {
   readonly timers?: Timers;
 }
 
-/** The staggered start-up: error reporting first, then services, then the root, then analytics. */
+/**
+ * The staggered start-up: error reporting first, then services, then the root, then analytics. The
+ * SDKs' own set-up (error reporting's and both analytics') waits until the first screen is shown,
+ * which needs none of them.
+ */
 export class Startup {
   readonly startupRegistry = new ProviderRegistry();
   readonly listenerRegistry = new ProviderRegistry();
@@ -108,9 +114,13 @@ export class Startup {
   }
 
   onServicesStarted(): void {
-    this.zone.detach(this.deps.analytics.startFirebase());
     this.deps.runRoot(this.config, this.state);
-    this.deps.analytics.startFlurry(this.config);
+    this.deps.afterFirstScreen(() =>
+      this.zone.run(async () => {
+        this.zone.detach(this.deps.analytics.startFirebase());
+        this.deps.analytics.startFlurry(this.config);
+      }),
+    );
   }
 
   /**

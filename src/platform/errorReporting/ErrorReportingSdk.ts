@@ -1,6 +1,6 @@
 import type { ErrorEvent, EventHint, Integration } from '@sentry/core';
 
-import type { NavigatorContainer } from './navigationBreadcrumbs';
+import type { NavigationBreadcrumb, NavigatorContainer, NavigatorRoute } from './navigationBreadcrumbs';
 
 export type ReportingEvent = ErrorEvent;
 export type ReportingHint = EventHint;
@@ -31,8 +31,12 @@ export interface ErrorReportingSdk {
   flush(): Promise<boolean>;
   /** Integrations the SDK needs beside its defaults to follow the navigator. */
   readonly navigationIntegrations: readonly ReportingIntegration[];
-  /** Records every route change of the app's navigator as a "navigation" breadcrumb. */
-  observeNavigator(navigator: NavigatorContainer): void;
+  addBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
+  /**
+   * Records every route change of the app's navigator as a "navigation" breadcrumb, the first one
+   * from `lastRoute` when the app recorded the moves before.
+   */
+  observeNavigator(navigator: NavigatorContainer, lastRoute?: NavigatorRoute): void;
 }
 
 /** The one export of each platform's module. */

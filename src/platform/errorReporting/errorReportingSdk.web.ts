@@ -25,11 +25,12 @@ export const createSentrySdk: CreateErrorReportingSdk = () => {
     setTag: (key, value) => setTag(key, value),
     captureException: (error) => captureException(error),
     flush: () => flush(),
+    addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
     navigationIntegrations: [],
-    observeNavigator: (navigator) => {
+    observeNavigator: (navigator, lastRoute) => {
       if (observed.has(navigator)) return;
       observed.add(navigator);
-      recordNavigationBreadcrumbs(navigator, addBreadcrumb);
+      recordNavigationBreadcrumbs(navigator, addBreadcrumb, lastRoute);
     },
   };
 };

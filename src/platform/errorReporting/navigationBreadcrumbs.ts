@@ -1,6 +1,6 @@
 /** The part of the navigation container that route breadcrumbs need. */
 export interface NavigatorContainer {
-  getCurrentRoute(): { readonly key: string; readonly name: string } | undefined;
+  getCurrentRoute(): NavigatorRoute | undefined;
   addListener(event: 'state', listener: () => void): () => void;
 }
 
@@ -11,15 +11,28 @@ export interface NavigationBreadcrumb {
   readonly data: { readonly from: string | undefined; readonly to: string };
 }
 
+export interface NavigatorRoute {
+  readonly key: string;
+  readonly name: string;
+}
+
+/** A recording under way: it can be stopped, and tells the route it recorded last. */
+export interface BreadcrumbRecording {
+  stop(): void;
+  lastRoute(): NavigatorRoute | undefined;
+}
+
 /**
  * Adds a "navigation" breadcrumb with the previous and the new route name for the current route,
- * then for every change of it, as the phone SDK's navigation integration does. Returns the stop.
+ * then for every change of it, as the phone SDK's navigation integration does. A recording that
+ * takes over from another starts after that one's `lastRoute`, so that no move is recorded twice.
  */
 export function recordNavigationBreadcrumbs(
   navigator: NavigatorContainer,
   addBreadcrumb: (breadcrumb: NavigationBreadcrumb) => void,
-): () => void {
-  let previous: { readonly key: string; readonly name: string } | undefined;
+  lastRoute?: NavigatorRoute,
+): BreadcrumbRecording {
+  let previous = lastRoute;
   const record = () => {
     const route = navigator.getCurrentRoute();
     if (!route || route.key === previous?.key) return;
@@ -32,5 +45,5 @@ export function recordNavigationBreadcrumbs(
     previous = route;
   };
   record();
-  return navigator.addListener('state', record);
+  return { stop: navigator.addListener('state', record), lastRoute: () => previous };
 }

@@ -1,19 +1,16 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  requestPermission,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
 /** Android asks for notifications from API level 33 on; below that they are allowed by default. */
 const ANDROID_NOTIFICATION_PERMISSION_LEVEL = 33;
+
+/** Required on first use: Firebase's modules stay out of the app's start. */
+const firebaseMessaging = (): typeof import('@react-native-firebase/messaging') =>
+  // A require, not an import: only a call inside a function keeps the module from running at start.
+  // eslint-disable-next-line -- the one lint run forbids requires, the native one has no such rule
+  require('@react-native-firebase/messaging');
 
 function readMessage(message: RemoteMessage): PushMessage {
   const data = Object.fromEntries(
@@ -29,14 +26,24 @@ export const pushMessaging: PushMessaging = {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
       return answer === PermissionsAndroid.RESULTS.GRANTED;
     }
+    const { requestPermission, getMessaging, AuthorizationStatus } = firebaseMessaging();
     const status = await requestPermission(getMessaging());
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
-  token: () => getToken(getMessaging()),
-  onForegroundMessage: (listener) => onMessage(getMessaging(), (message) => listener(readMessage(message))),
-  onNotificationOpened: (listener) =>
-    onNotificationOpenedApp(getMessaging(), (message) => listener(readMessage(message))),
+  token: () => {
+    const { getToken, getMessaging } = firebaseMessaging();
+    return getToken(getMessaging());
+  },
+  onForegroundMessage: (listener) => {
+    const { onMessage, getMessaging } = firebaseMessaging();
+    return onMessage(getMessaging(), (message) => listener(readMessage(message)));
+  },
+  onNotificationOpened: (listener) => {
+    const { onNotificationOpenedApp, getMessaging } = firebaseMessaging();
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(readMessage(message)));
+  },
   initialNotification: async () => {
+    const { getInitialNotification, getMessaging } = firebaseMessaging();
     const message = await getInitialNotification(getMessaging());
     return message ? readMessage(message) : null;
   },

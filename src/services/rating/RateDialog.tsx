@@ -23,6 +23,11 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   // Android's Back reaches the dialog through the toolkit's modal; the browser's through this.
   useBrowserBack(dialogOpen, later);
   const stacked = useStackedWhenWrapped();
+  // Nothing of the dialog (nor its code) is built before it first opens; once it has, it stays,
+  // so that it can close with its animation.
+  const [opened, setOpened] = useState(dialogOpen);
+  if (dialogOpen && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Portal>
       {/* A portal's content renders beside the screens, outside their boundaries. */}

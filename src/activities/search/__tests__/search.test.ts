@@ -1,6 +1,7 @@
 import { about, appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { cutTitle } from '../cutTitle';
 import { deferred } from '../../../../test/deferred';
+import { loadBitapMatcher } from '../../../platform/matcher/bitapMatcher';
 import { SearchIndex, searchIndexFor } from '../SearchIndex';
 import { SearchProvider } from '../SearchProvider';
 import { SearchResultsModel } from '../SearchResultsModel';
@@ -13,6 +14,52 @@ const silent = about({ route: '/about', title: 'About', searchKeywords: [] });
 const contacts = website({ route: '/website_5_contacts', title: 'Contacts', searchKeywords: ['contact', 'us'] });
 const config = appConfigWith({ activities: [news, blog, samePosts, padded, silent, contacts].map((c) => entry(c)) });
 const titles = (query: string) => new SearchIndex(config.activities).search(query).map((c) => c.title);
+
+// The index's own matching assumes the matcher's code is there, as the provider makes sure.
+beforeAll(() => loadBitapMatcher());
+
+describe("the matcher's code", () => {
+  /** The search modules of a fresh start, with fuse.js's loading recorded. */
+  function freshStart(fuseLoads: string[], { failFirst = false } = {}) {
+    let fresh!: { SearchResultsModel: typeof SearchResultsModel; SearchProvider: typeof SearchProvider };
+    jest.isolateModules(() => {
+      jest.doMock('fuse.js', () => {
+        fuseLoads.push('fuse.js');
+        if (failFirst && fuseLoads.length === 1) throw new Error('chunk failed');
+        return jest.requireActual('fuse.js');
+      });
+      fresh = {
+        SearchResultsModel:
+          jest.requireActual<typeof import('../SearchResultsModel')>('../SearchResultsModel').SearchResultsModel,
+        SearchProvider: jest.requireActual<typeof import('../SearchProvider')>('../SearchProvider').SearchProvider,
+      };
+    });
+    return new fresh.SearchResultsModel(new fresh.SearchProvider());
+  }
+  // The modules a fresh start loads later (fuse.js among them) come from the registry: each test
+  // starts from an empty one.
+  beforeEach(() => jest.resetModules());
+  afterEach(() => jest.dontMock('fuse.js'));
+
+  it('loads at the first search, whose first keystroke already finds the right activities', async () => {
+    const fuseLoads: string[] = [];
+    const results = freshStart(fuseLoads);
+    expect(fuseLoads).toEqual([]);
+    await results.search('newz', config);
+    expect(fuseLoads).toEqual(['fuse.js']);
+    expect(results.state).toEqual({ kind: 'active', results: [news], busy: false });
+  });
+
+  it('shows a failed first load as a failed search, and loads again at the next keystroke', async () => {
+    const fuseLoads: string[] = [];
+    const results = freshStart(fuseLoads, { failFirst: true });
+    await results.search('n', config);
+    expect(results.state).toEqual({ kind: 'failed' });
+    await results.search('news', config);
+    expect(fuseLoads).toEqual(['fuse.js', 'fuse.js']);
+    expect(results.state).toEqual({ kind: 'active', results: [news], busy: false });
+  });
+});
 
 describe('search over keywords', () => {
   type Case = [query: string, expected: string[]];

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
 import { appConfigWith } from '../../../../test/fixtures/activities';
-import { settle } from '../../../../test/deferred';
+import { deferred, settle } from '../../../../test/deferred';
 import { settleWebViews } from '../../../../test/fakes/fakeWebView';
 import { renderApp } from '../../../../test/renderApp';
 import { AppRoot } from '../AppRoot';
@@ -32,6 +32,23 @@ describe('AppRoot', () => {
     await act(async () => navigator().goBack());
     await act(settle);
     expect(log).toEqual(['orientation', 'error reporter', 'v3-navigation WebsiteActivityConfig']);
+  });
+
+  it('tells the services waiting for the first screen once it shows, and not while its fonts load', async () => {
+    const fontsLoaded = deferred();
+    const firstScreenShown = jest.fn();
+    let loaded = false;
+    const fonts = {
+      loadAttached: () => fontsLoaded.promise.then(() => void (loaded = true)),
+      attachedLoaded: () => loaded,
+    };
+    await renderApp(appConfigWith({}), { fonts, firstScreenShown }, { untilNavigatorReady: false });
+    await act(settle);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(firstScreenShown).not.toHaveBeenCalled();
+    await act(async () => fontsLoaded.resolve());
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+    expect(firstScreenShown).toHaveBeenCalled();
   });
 
   it('initialises the rate prompt once however often it renders', async () => {

@@ -14,8 +14,8 @@ function provider(name: string, log: string[]): ProviderEntry {
 }
 
 describe('start-up order', () => {
-  it('initialises error reporting, starts the pinger, then runs the root between Firebase and Flurry', async () => {
-    const { startup, log, state } = setUp();
+  it('initialises error reporting, starts the pinger, runs the root, then Firebase and Flurry once the first screen shows', async () => {
+    const { startup, log, state, firstScreen } = setUp();
     startup.startApp(appConfigWith({}), state);
     await settle();
     expect(log[0]).toBe('reporter initialised');
@@ -23,11 +23,28 @@ describe('start-up order', () => {
       'reporter initialised',
       'pinger created',
       'pinger started',
-      'firebase',
       'root',
-      'flurry',
     ]);
     expect(log).toContain('scope');
+    firstScreen.signal();
+    await settle();
+    expect(log.slice(-2)).toEqual(['firebase', 'flurry']);
+  });
+
+  it('reports a Flurry set-up that throws, after the first screen', async () => {
+    const failure = new Error('Flurry refused the key');
+    const { startup, captured, state, firstScreen } = setUp({
+      analytics: {
+        startFlurry: () => {
+          throw failure;
+        },
+      },
+    });
+    startup.startApp(appConfigWith({}), state);
+    await settle();
+    firstScreen.signal();
+    await settle();
+    expect(captured).toEqual([failure]);
   });
 
   it('on Android waits for the device information before the root, and configures the scope meanwhile', async () => {
@@ -38,7 +55,7 @@ describe('start-up order', () => {
     expect(log).toEqual(['reporter initialised', 'pinger created', 'pinger started', 'device asked', 'scope']);
     level.resolve(30);
     await settle();
-    expect(log.slice(-3)).toEqual(['firebase', 'root', 'flurry']);
+    expect(log.at(-1)).toBe('root');
   });
 
   it('does not run the app before the error reporter has finished initialising', async () => {

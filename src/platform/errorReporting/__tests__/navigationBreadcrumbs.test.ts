@@ -1,22 +1,5 @@
-import { recordNavigationBreadcrumbs, type NavigatorContainer } from '../navigationBreadcrumbs';
-
-/** A navigation container whose current route the test moves by hand. */
-function fakeNavigator(first: { key: string; name: string } | undefined) {
-  let current = first;
-  const listeners = new Set<() => void>();
-  const navigator: NavigatorContainer = {
-    getCurrentRoute: () => current,
-    addListener: (_event, listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const moveTo = (route: { key: string; name: string }) => {
-    current = route;
-    listeners.forEach((listener) => listener());
-  };
-  return { navigator, moveTo };
-}
+import { fakeNavigatorContainer as fakeNavigator } from '../../../../test/fakes/fakeNavigatorContainer';
+import { recordNavigationBreadcrumbs } from '../navigationBreadcrumbs';
 
 describe('navigation breadcrumbs', () => {
   it('records the first route, then every change with the previous and the new route name', () => {
@@ -57,11 +40,26 @@ describe('navigation breadcrumbs', () => {
   it('records nothing for a state change that keeps the route, nor before a route is shown, nor after stopping', () => {
     const { navigator, moveTo } = fakeNavigator(undefined);
     const targets: string[] = [];
-    const stop = recordNavigationBreadcrumbs(navigator, (crumb) => targets.push(crumb.data.to));
+    const recording = recordNavigationBreadcrumbs(navigator, (crumb) => targets.push(crumb.data.to));
     moveTo({ key: 'home-1', name: '/home' });
     moveTo({ key: 'home-1', name: '/home' });
-    stop();
+    recording.stop();
     moveTo({ key: 'about-1', name: '/about' });
     expect(targets).toEqual(['/home']);
+  });
+
+  it('takes over from an earlier recording after its last route, recording no move twice', () => {
+    const { navigator, moveTo } = fakeNavigator({ key: 'splash-1', name: '/splash' });
+    const moves: unknown[] = [];
+    const early = recordNavigationBreadcrumbs(navigator, (crumb) => moves.push(crumb.data));
+    moveTo({ key: 'home-1', name: '/home' });
+    early.stop();
+    recordNavigationBreadcrumbs(navigator, (crumb) => moves.push(crumb.data), early.lastRoute());
+    moveTo({ key: 'about-1', name: '/about' });
+    expect(moves).toEqual([
+      { from: undefined, to: '/splash' },
+      { from: '/splash', to: '/home' },
+      { from: '/home', to: '/about' },
+    ]);
   });
 });

@@ -8,13 +8,13 @@ import { SearchBarModel } from '../../activities/search/SearchBarModel';
 import { appIsSearchable, searchAction } from '../../activities/search/searchAction';
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
 import { SearchProvider } from '../../activities/search/SearchProvider';
-import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
+import { SearchResultsModel, type SearchResultsState } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
-import { useModelState } from '../../core/state/useModelState';
+import { useModelSelection, useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { useInert } from '../../platform/focus/useInert';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -100,6 +100,8 @@ function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => vo
   );
 }
 
+const resultsAreShown = (state: SearchResultsState) => state.kind !== 'idle';
+
 /**
  * What the open search field (over the top bar) or the search results (over the content) cover:
  * out of the keyboard's and screen readers' reach while covered, as it is out of sight.
@@ -114,7 +116,7 @@ function CoveredBySearch({
   readonly children: ReactNode;
 }) {
   const fieldOpen = useModelState(search.bar) === 'open';
-  const resultsShown = useModelState(search.results).kind !== 'idle';
+  const resultsShown = useModelSelection(search.results, resultsAreShown);
   const covered = by === 'field' ? fieldOpen : resultsShown;
   const view = useRef<HostInstance>(null);
   useInert(view, covered);
@@ -132,11 +134,11 @@ function CoveredBySearch({
 
 /** The content, or the search results while a search is shown, cross-faded. */
 function SearchArea({ search, children }: { readonly search: FrameSearch; readonly children: ReactNode }) {
-  const { kind } = useModelState(search.results);
+  // Not rebuilt on every keystroke's publication: only when the panel comes or goes.
+  const showPanel = useModelSelection(search.results, resultsAreShown);
   // In landscape the notch and a side navigation bar take the sides; the top bar's colour may
   // reach under them, the content may not.
   const { left, right } = useSafeAreaInsets();
-  const showPanel = kind !== 'idle';
   const fade = useAnimatedToggle(showPanel, FADE_MS, Easing.linear);
   // Both stay mounted: the content keeps its state (a web page, its history) under the results.
   return (

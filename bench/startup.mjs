@@ -12,12 +12,26 @@ import { serveStatic } from '../scripts/staticServer.mjs';
 
 const PHONE = { width: 412, height: 860 };
 
-/** Records, in the page itself, when the first tap is answered: every app here answers with window.open. */
-function watchForAnswer() {
+/**
+ * Records, in the page itself, when the first tap is answered: with window.open, or, given the
+ * selector of what a tap takes away (a button giving way to a spinner), when that goes.
+ */
+function watchForAnswer(goneSelector) {
   window.open = () => {
     window.__answeredAt ??= performance.now();
     return null;
   };
+  if (!goneSelector) return;
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    const present = document.querySelector(goneSelector) !== null;
+    if (seen && !present) {
+      window.__answeredAt ??= performance.now();
+      observer.disconnect();
+    }
+    seen ||= present;
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Taps the target's middle until the page has answered; a tap before the app listens goes unheard. */
@@ -41,9 +55,10 @@ async function openOnce(browser, app, cpuSlowdown) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(watchForAnswer);
+  await page.addInitScript(watchForAnswer, app.goneOnTap ?? null);
   await page.goto(app.url, { waitUntil: 'commit' });
-  await tapUntilAnswered(page, page.getByText(app.tap, { exact: true }));
+  const target = app.goneOnTap ? page.locator(app.goneOnTap) : page.getByText(app.tap, { exact: true });
+  await tapUntilAnswered(page, target);
   const { firstPaint, answeredAt, scripts } = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     answeredAt: window.__answeredAt,
@@ -68,7 +83,8 @@ export const median = (values) => {
 };
 
 /**
- * Opens each app (`{ name, dir, tap }`: the text to tap) `runs` times, alternating, with the CPU
+ * Opens each app (`{ name, dir, tap }`: the text to tap, or `goneOnTap`: the selector of a control
+ * that a tap answered takes away) `runs` times, alternating, with the CPU
  * `cpuSlowdown` times slower; answers the median figures of each.
  */
 export async function measureStartup(apps, runs, cpuSlowdown = 1) {

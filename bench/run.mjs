@@ -70,9 +70,8 @@ for (const reference of ['blank', 'floor']) {
 
 const STARTUP_APPS = [
   { name: 'preview', dir: preview, tap: "DEVELOPER'S PAGE (AD)" },
-  // Its page is aborted (nothing leaves the machine), so the error page stands and Refresh shows;
-  // a tap on it answers by giving way to the loading spinner.
-  { name: 'website screen', dir: website, goneOnTap: '[aria-label="Refresh"]' },
+  // Its page is aborted (nothing leaves the machine): the error page stands once Refresh is back.
+  { name: 'website screen', dir: website, settledWhenShownAgain: '[aria-label="Refresh"]' },
   { name: 'blank', dir: join(OUT, 'blank'), tap: 'Open up App.tsx to start working on your app!' },
   { name: 'floor', dir: join(OUT, 'floor'), tap: 'Open up App.tsx to start working on your app!' },
 ];
@@ -91,7 +90,9 @@ for (const slowdown of [1, 4]) {
   };
   console.log('Start-up, preview on its about page against the blank Expo app and the floor of its stack (medians):');
   console.table(startupRows(figures, 'preview', targets));
-  console.log('Start-up, preview on its website screen, the same way:');
+  console.log(
+    "Start-up, preview on its website screen, the same way; no tap: its row is until its page's first load has settled:",
+  );
   console.table(startupRows(figures, 'website screen', targets));
 }
 

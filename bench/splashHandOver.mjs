@@ -27,7 +27,9 @@ function watchHandOver(chosenMs) {
     );
   };
   const observer = new MutationObserver(() => {
-    if (window.__timerFiredAt !== undefined && document.querySelector('iframe')) {
+    // Shown: a web view built hidden beneath the splash is no hand-over.
+    const shownFrame = () => [...document.querySelectorAll('iframe')].some((frame) => frame.checkVisibility());
+    if (window.__timerFiredAt !== undefined && shownFrame()) {
       window.__homeAt = performance.now();
       observer.disconnect();
     }

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,13 +41,16 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   useFrameBack(search, holdsBack, onBack);
   const searchable = appIsSearchable(useAppConfig());
   const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
+  // Closed, the search field shows nothing: it joins the frame in the work just after the frame's
+  // first build, which (at a splash's hand-over, in its time) is the smaller for it.
+  const fieldJoined = useDeferredValue(true, false);
   const body = (
     <View style={styles.column}>
       <View>
         <CoveredBySearch search={search} by="field">
           <TopBar config={config} frameActions={frameActions} />
         </CoveredBySearch>
-        <SearchOverlay search={search} />
+        {fieldJoined && <SearchOverlay search={search} />}
       </View>
       <SearchArea search={search}>{children}</SearchArea>
     </View>

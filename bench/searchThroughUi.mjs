@@ -1,7 +1,8 @@
 // Search typed into the real search field of an exported build, in headless Chromium: for each
 // key, how long from the moment the browser took it until the page had handled it (its listeners
 // and the render they set off, the wait behind work already running included), and after the last
-// key, how long until the frame that draws its results.
+// key, how long until the frame that draws its results. The last key should change the results,
+// as the last digit of "place1234" does: results that stay as they were are never drawn again.
 import { chromium } from 'playwright-core';
 
 import { findChromium, QUIET_CHROMIUM_FLAGS } from '../scripts/findChromium.mjs';
@@ -56,20 +57,29 @@ function watchKeys(eventNames) {
   Math.random = () => 0;
 }
 
-/** Resolves, in the page, with the start of the frame after the search stopped being busy. */
-function whenResultsPainted() {
-  const panel = document.querySelector('[data-testid="search-results"]');
-  const busy = () => panel.querySelector('[aria-label="Searching"]') !== null;
-  return new Promise((resolve) => {
-    const paint = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (!busy()) return paint();
-    const observer = new MutationObserver(() => {
-      if (busy()) return;
-      observer.disconnect();
-      paint();
-    });
-    observer.observe(panel, { childList: true, subtree: true, attributes: true });
+/**
+ * Records, in the page itself, the start of the frame that first draws the results panel changed
+ * and not busy after the last key (`window.__lastKeyComes` set before it): the key's own handling
+ * leaves the panel as it is, so any change to it after that key's input event is later work.
+ */
+function watchResults() {
+  const busy = (panel) => panel.querySelector('[aria-label="Searching"]') !== null;
+  let awaiting = false;
+  window.addEventListener(
+    'input',
+    () => {
+      if (window.__lastKeyComes) awaiting = true;
+    },
+    true,
+  );
+  const observer = new MutationObserver((mutations) => {
+    const panel = document.querySelector('[data-testid="search-results"]');
+    if (!awaiting || !panel || busy(panel) || !mutations.some((mutation) => panel.contains(mutation.target))) return;
+    awaiting = false;
+    observer.disconnect();
+    requestAnimationFrame(() => (window.__resultsPaintedAt = performance.now()));
   });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 }
 
 const percentile = (values, share) =>
@@ -85,6 +95,7 @@ async function typeOnce(browser, url, word, cpuSlowdown) {
   const session = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(watchKeys, KEY_EVENTS);
+  await page.addInitScript(watchResults);
   await page.goto(url);
   await page.getByLabel('Search the app').click({ timeout: 60_000 });
   const field = page.getByRole('textbox', { name: 'Search' });
@@ -95,7 +106,8 @@ async function typeOnce(browser, url, word, cpuSlowdown) {
   await field.press('Backspace');
   await page.evaluate(() => (window.__keyEvents.length = 0));
   const keys = [];
-  for (const letter of word) {
+  for (const [position, letter] of [...word].entries()) {
+    if (position === word.length - 1) await page.evaluate(() => (window.__lastKeyComes = true));
     const before = await page.evaluate(() => window.__keyEvents.length);
     await page.keyboard.press(letter);
     await page.waitForTimeout(KEY_GAP_MS);
@@ -105,7 +117,8 @@ async function typeOnce(browser, url, word, cpuSlowdown) {
   const lastKeyAt = await page.evaluate(
     () => window.__keyTimes(0).findLast((event) => event.name === 'keydown').takenAt,
   );
-  const paintedAt = await page.evaluate(whenResultsPainted);
+  await page.waitForFunction(() => window.__resultsPaintedAt !== undefined, null, { timeout: 60_000 });
+  const paintedAt = await page.evaluate(() => window.__resultsPaintedAt);
   const typed = await field.inputValue();
   await context.close();
   if (typed !== word) throw new Error(`The field shows "${typed}" after typing "${word}"`);

@@ -1,4 +1,6 @@
-import { Activity, Component, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, Component, type ReactNode } from 'react';
+
+import { useHydrating } from '../../core/state/useHydrating';
 
 /**
  * Builds `children` once, hidden and inert, after the page has come up: their effects do not run
@@ -7,21 +9,13 @@ import { Activity, Component, useSyncExternalStore, type ReactNode } from 'react
  * later costs less. Nothing of it is part of a page pre-rendered at export.
  */
 export function HiddenRehearsal({ children }: { readonly children: ReactNode }) {
-  // False while a pre-rendered page is hydrated, true in every build after it.
-  const afterHydration = useSyncExternalStore(
-    subscribeToNothing,
-    () => true,
-    () => false,
-  );
-  if (!afterHydration) return null;
+  if (useHydrating()) return null;
   return (
     <Activity mode="hidden">
       <Unreported>{children}</Unreported>
     </Activity>
   );
 }
-
-const subscribeToNothing = () => () => {};
 
 /** A rehearsal that fails shows and reports nothing: the real build reports its own failure. */
 class Unreported extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {

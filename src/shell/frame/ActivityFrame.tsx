@@ -14,6 +14,7 @@ import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
+import { useHydrating } from '../../core/state/useHydrating';
 import { useModelSelection, useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { useInert } from '../../platform/focus/useInert';
@@ -42,8 +43,9 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   const searchable = appIsSearchable(useAppConfig());
   const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
   // Closed, the search field shows nothing: it joins the frame in the work just after the frame's
-  // first build, which (at a splash's hand-over, in its time) is the smaller for it.
-  const fieldJoined = useDeferredValue(true, false);
+  // first build, which (at a splash's hand-over, in its time) is the smaller for it. A page
+  // pre-rendered at export holds it already.
+  const fieldJoined = useDeferredValue(true, useHydrating());
   const body = (
     <View style={styles.column}>
       <View>

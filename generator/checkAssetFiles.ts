@@ -1,18 +1,25 @@
-import { join } from 'node:path';
-
 import type { Problem } from './checkReferences';
-import { readProjectFile } from './files/readProjectFile';
+import { decodeImage } from './files/decodeImage';
+import { readAssetImage } from './files/readAssetImage';
 import { LIMITS } from './rules/limits';
 
-/** The files a description names among the app's assets must be there, as files of their own within downloaded_assets/. */
+/**
+ * The splash image the description names among the app's assets: a file of its own within
+ * downloaded_assets/, read within the same bounds as the app icon, and an image the app can show.
+ */
 export function checkAssetFiles(input: unknown, assetsDir: string): Problem[] {
   const splash = (input as { splash?: { image?: unknown } } | null)?.splash;
   const image = typeof splash === 'object' && splash !== null ? splash.image : undefined;
   if (typeof image !== 'string') return [];
-  const read = readProjectFile(assetsDir, image, {
-    maxBytes: LIMITS.imageBytes,
-    linksWithin: join(assetsDir, 'downloaded_assets'),
-    shownAs: `assets/${image}`,
-  });
-  return read.ok ? [] : [{ path: ['splash', 'image'], message: read.problem }];
+  const read = readAssetImage(assetsDir, image);
+  if (!read.ok) return [{ path: ['splash', 'image'], message: read.problem }];
+  const decoded = decodeImage(read.content, LIMITS.imageSide);
+  return decoded.ok
+    ? []
+    : [
+        {
+          path: ['splash', 'image'],
+          message: `expected an image the app can show, but ${read.shownAs} ${decoded.problem}`,
+        },
+      ];
 }

@@ -1,8 +1,6 @@
-import { join } from 'node:path';
-
 import { decodePng, type DecodedPng } from './files/decodePng';
 import { firebaseFileProblems, type FirebaseFiles } from './files/firebaseFileProblems';
-import { readProjectFile } from './files/readProjectFile';
+import { readAssetImage } from './files/readAssetImage';
 import { LIMITS } from './rules/limits';
 
 /** App stores ask for an icon of at least this many pixels on each side. */
@@ -28,15 +26,10 @@ export type AppIconRead =
 
 /** The app icon, decoded: a square PNG large enough for the stores and small enough to decode. */
 export function readAppIcon(image: string, assetsDir: string): AppIconRead {
-  const shownAs = `assets/${image}`;
-  const read = readProjectFile(assetsDir, image, {
-    maxBytes: LIMITS.imageBytes,
-    linksWithin: join(assetsDir, 'downloaded_assets'),
-    shownAs,
-  });
+  const read = readAssetImage(assetsDir, image);
   if (!read.ok) return read;
-  const decoded = decodePng(read.content, LIMITS.iconSide);
-  if (!decoded.ok) return { ok: false, problem: `expected a PNG image, but ${shownAs} ${decoded.problem}` };
+  const decoded = decodePng(read.content, LIMITS.imageSide);
+  if (!decoded.ok) return { ok: false, problem: `expected a PNG image, but ${read.shownAs} ${decoded.problem}` };
   const { width, height } = decoded.image;
   if (width !== height || width < MIN_APP_ICON_SIZE) {
     return {

@@ -80,7 +80,10 @@ export function checkReferences(input: unknown): Problem[] {
       const path = ['activities', index, 'buttons', buttonIndex];
       const dashboardRoute = own(button, 'dashboardRoute');
       if (route !== undefined && typeof dashboardRoute === 'string' && dashboardRoute !== route) {
-        add([...path, 'dashboardRoute'], `expected this dashboard's own route ${quoted(route)}`);
+        add(
+          [...path, 'dashboardRoute'],
+          `expected this dashboard's own route ${quoted(route)}, got ${quoted(dashboardRoute)}`,
+        );
       }
       const targetRoute = own(button, 'targetRoute');
       if (typeof targetRoute !== 'string') return;
@@ -103,7 +106,7 @@ export function checkReferences(input: unknown): Problem[] {
   const min = splash && own(splash, 'minDurationMs');
   const max = splash && own(splash, 'maxDurationMs');
   if (typeof min === 'number' && typeof max === 'number' && min > max) {
-    add(['splash', 'maxDurationMs'], 'expected minDurationMs not above maxDurationMs');
+    add(['splash', 'maxDurationMs'], `expected minDurationMs not above maxDurationMs, got ${min} above ${max}`);
   }
 
   const keywords = activities.reduce(

@@ -34,10 +34,10 @@ export interface ValidationOptions {
  * left out, since the field's own problem already names it.
  */
 export function validateAppDescription(input: unknown, options: ValidationOptions = {}): ValidationResult {
-  const result = appDescriptionSchema.safeParse(input, { error: describeIssue });
+  const result = appDescriptionSchema.safeParse(input, { error: describeIssue, reportInput: true });
   const fieldProblems: Problem[] = result.success
     ? []
-    : result.error.issues.map((issue) => ({ path: issue.path, message: issue.message }));
+    : result.error.issues.map((issue) => ({ path: issue.path, message: withGivenValue(issue) }));
   const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
   const further = [
     ...[...checkReferences(input), ...checkOutsideAccess(input), ...checkLinkRules(input)].map(
@@ -86,12 +86,34 @@ function fileProblems(
   return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
 }
 
+/**
+ * A field's refusal with the value it was refused for, so that the builder sees what was read:
+ * quoted and cut short by `describeValue`, whatever the field's own message says is expected.
+ */
+function withGivenValue(issue: z.core.$ZodIssue): string {
+  // These say what was given themselves: the unknown names, or how long the text or list is.
+  if (issue.code === 'unrecognized_keys') return issue.message;
+  if (issue.code === 'too_big' && (issue.origin === 'string' || issue.origin === 'array')) return issue.message;
+  const given = givenValue(issue);
+  return given === undefined ? `${issue.message}, but it is missing` : `${issue.message}, got ${describeValue(given)}`;
+}
+
+function givenValue(issue: z.core.$ZodIssue): unknown {
+  // A discriminator that matches no variant is reported at its own path, but with the whole object.
+  if (issue.code === 'invalid_union' && issue.discriminator !== undefined) {
+    const holder = issue.input;
+    return typeof holder === 'object' && holder !== null
+      ? (holder as Record<string, unknown>)[issue.discriminator]
+      : undefined;
+  }
+  return issue.input;
+}
+
+/** The expected form of issues whose field gives no message of its own; the given value follows it. */
 function describeIssue(issue: z.core.$ZodRawIssue): string | undefined {
   switch (issue.code) {
     case 'invalid_type':
-      return issue.input === undefined
-        ? `expected ${issue.expected}, but it is missing`
-        : `expected ${issue.expected}, got ${describeValue(issue.input)}`;
+      return `expected ${issue.expected}`;
     case 'unrecognized_keys':
       return `unknown field${issue.keys.length > 1 ? 's' : ''} ${issue.keys.map((key) => quoteText(key)).join(', ')}`;
     case 'invalid_key':

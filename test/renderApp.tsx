@@ -5,6 +5,8 @@ import type { AppNavigator } from '../src/app/root/observers/NavigatorObserverSl
 import type { RootServices } from '../src/shell/RootServices';
 import type { AppConfig } from '../src/core/config/AppConfig';
 import { AppState } from '../src/core/startup/AppState';
+import { GuardedZone } from '../src/core/startup/GuardedZone';
+import { stackOf } from '../src/platform/uncaughtErrors/UncaughtErrorHandler';
 import { ActivityNavigator } from '../src/shell/navigation/ActivityNavigator';
 import { BufferedStream } from '../src/core/stream/BufferedStream';
 import { openPreferences } from '../src/platform/preferences/openPreferences';
@@ -27,8 +29,9 @@ import '../src/shell/drawer/DrawerLayoutScaffold';
  * Renders the whole app for `config` with recording services, once its navigator is ready: `log`
  * collects orientation changes, error-reporter navigation notices and analytics events in order.
  * The splash screen's clock and timer are `time`'s: the splash stays until a test ends it
- * (`endSplash`), however slow the machine. An app that cannot come up at all is rendered with
- * `untilNavigatorReady: false`.
+ * (`endSplash`), however slow the machine. Errors the app catches go through a guarded zone as in
+ * the app, to `errorReporter`, with report time limits on a clock of their own (`reportTime`). An
+ * app that cannot come up at all is rendered with `untilNavigatorReady: false`.
  */
 export async function renderApp(
   config: AppConfig,
@@ -38,6 +41,7 @@ export async function renderApp(
   const log: string[] = [];
   const splashDelays = new BufferedStream<number>();
   const time = fakeTime();
+  const reportTime = fakeTime();
   let navigator: AppNavigator | undefined;
   const { analytics, events } = recordingAnalytics((name, parameters) => log.push(`${name} ${parameters.to}`));
   const ratePrompt = new RatePrompt({
@@ -48,7 +52,7 @@ export async function renderApp(
   });
   jest.spyOn(ratePrompt, 'initialise');
   jest.spyOn(ratePrompt, 'check');
-  const services: RootServices = {
+  const given: Omit<RootServices, 'reportError'> & Partial<RootServices> = {
     activityNavigator: new ActivityNavigator(analytics),
     errorReporter: {
       initialise: async () => {},
@@ -72,6 +76,11 @@ export async function renderApp(
     ...(config.offlinePages ? { connection: new ConnectionModel(watchConnection) } : {}),
     ...overrides,
   };
+  // The reporter is looked up for each report, so that a spy set on it later sees the reports.
+  const zone = new GuardedZone((error, stack) => given.errorReporter.captureException(error, stack), {
+    timers: reportTime.timers,
+  });
+  const services: RootServices = { reportError: (error) => zone.handle(error, stackOf(error)), ...given };
   const state = new AppState(async () => ({}) as never);
   const view = render(<AppRoot config={config} state={state} services={services} />);
   if (untilNavigatorReady) {
@@ -83,6 +92,7 @@ export async function renderApp(
     log,
     splashDelays,
     time,
+    reportTime,
     /** Ends the splash screen as a stats answer of 0 ms would. */
     endSplash: () =>
       act(async () => {

@@ -32,6 +32,16 @@ export async function stubServers(
   return { pings, reports };
 }
 
+/** The error of each report the app sent (each event's own, not the earlier ones its breadcrumbs mention). */
+export function reportedErrors(servers: StubbedServers): (string | undefined)[] {
+  return servers.reports.flatMap((body) =>
+    body
+      .split('\n')
+      .map((line) => JSON.parse(line) as { exception?: { values?: { value?: string }[] } })
+      .flatMap((item) => item.exception?.values?.map((value) => value.value) ?? []),
+  );
+}
+
 function bodyOf(request: Request): string {
   return request.postDataBuffer()?.toString('utf8') ?? '';
 }

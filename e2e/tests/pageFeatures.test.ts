@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import { openDemo, openGuide, topSite, until, withoutRatePrompt } from '../support/demo';
-import { test, type OpenedApp } from '../support/openApp';
+import { expect, test, type OpenedApp } from '../support/openApp';
+import { reportedErrors, stubServers, type StubbedServers } from '../support/stubServer';
 
 // The demo's guide turns on link rules, sharing, uploads and downloads.
 test.describe("the guide page's links by rule, sharing and files in the preview", () => {
@@ -62,4 +63,43 @@ test.describe("the guide page's links by rule, sharing and files in the preview"
       await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
     });
   }
+});
+
+test.describe('a share that fails in the preview', () => {
+  test('is reported once, through the same queue as uncaught errors, past a report that never gets an answer', async ({
+    openApp,
+  }) => {
+    let servers!: StubbedServers;
+    const app = await openDemo(openApp, {
+      prepare: async (page) => {
+        await withoutRatePrompt(page);
+        servers = await stubServers(page, { splashDelayMin: 0, splashDelayMax: 0 }, { holdFirstReport: true });
+        // Within the error reports' sample rate.
+        await page.addInitScript('Math.random = () => 0.01;');
+        // No share sheet, and a clipboard that refuses: the share fails.
+        await page.addInitScript(() => {
+          Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+          Object.defineProperty(Navigator.prototype, 'clipboard', {
+            value: { writeText: () => Promise.reject(new Error('e2e clipboard refused')) },
+          });
+        });
+      },
+    });
+    await openGuide(app);
+    const reported = (message: string) => reportedErrors(servers).filter((value) => value === message).length;
+    // A script text, so that the test's compiler adds no helper the page does not have.
+    await app.page.evaluate("setTimeout(() => { throw new Error('e2e hung report'); });");
+    await expect.poll(() => reported('e2e hung report')).toBe(1);
+    // Twice: one fault, one report.
+    await app.page.getByLabel('Share').click();
+    await app.page.getByText('Could not share this page').waitFor();
+    await app.page.getByLabel('Share').click();
+    // The second failure settles within the click's turn, before this timer runs; reports go in
+    // order, so once this later error is sent, a second report of the share would have been too.
+    await app.page.evaluate("setTimeout(() => { throw new Error('e2e after the shares'); });");
+    await expect
+      .poll(() => reported('e2e after the shares'), { message: 'the error after the shares, past the hung report' })
+      .toBe(1);
+    expect(reported('e2e clipboard refused')).toBe(1);
+  });
 });

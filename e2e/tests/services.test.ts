@@ -1,5 +1,5 @@
 import { expect, test, type OpenedApp } from '../support/openApp';
-import { stubServers, type StubbedServers } from '../support/stubServer';
+import { reportedErrors, stubServers, type StubbedServers } from '../support/stubServer';
 
 const flags = (ping: URL) => `l=${ping.searchParams.get('l')} f=${ping.searchParams.get('f')}`;
 
@@ -126,15 +126,7 @@ test.describe('services in the preview of the example', () => {
     await app.page.evaluate(
       `${JSON.stringify(messages)}.forEach((message) => setTimeout(() => { throw new Error(message); }));`,
     );
-    // Each event's own error, not the earlier ones its breadcrumbs mention.
-    const reportedErrors = () =>
-      servers.reports.flatMap((body) =>
-        body
-          .split('\n')
-          .map((line) => JSON.parse(line) as { exception?: { values?: { value?: string }[] } })
-          .flatMap((item) => item.exception?.values?.map((value) => value.value) ?? []),
-      );
-    const reported = (message: string) => reportedErrors().filter((value) => value === message).length;
+    const reported = (message: string) => reportedErrors(servers).filter((value) => value === message).length;
     await expect
       .poll(() => messages.every((message) => reported(message) > 0), { message: 'a report of every error' })
       .toBe(true);

@@ -12,6 +12,7 @@ import { PNG } from 'pngjs';
 import { checkNativeFiles, MIN_APP_ICON_SIZE, readAppIcon } from '../checkNativeFiles';
 import { flattenIcon } from '../files/flattenIcon';
 import { LIMITS } from '../rules/limits';
+import { pngHeader, pngImage } from '../../test/fixtures/imageFiles';
 import { validateAppDescription } from '../validateAppDescription';
 
 let dir: string;
@@ -22,22 +23,6 @@ beforeAll(() => {
   writeFileSync(join(dir, 'firebase/google-services.json'), '{}');
 });
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-/** The start of a PNG file: its signature and the size its header claims, and nothing after. */
-function pngHeader(width: number, height: number): Buffer {
-  const header = Buffer.alloc(24);
-  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(header);
-  header.writeUInt32BE(width, 16);
-  header.writeUInt32BE(height, 20);
-  return header;
-}
-
-/** A whole PNG file of one colour; `alpha` below 255 lets the background show through. */
-function pngImage(width: number, height: number, alpha = 255): Buffer {
-  const png = new PNG({ width, height });
-  for (let at = 0; at < png.data.length; at += 4) png.data.set([32, 97, 80, alpha], at);
-  return PNG.sync.write(png);
-}
 
 function description(change: (d: Record<string, any>) => void = () => {}): AppDescription {
   const json = JSON.parse(readFileSync(join(__dirname, '../../src/app/example.app.json'), 'utf8'));

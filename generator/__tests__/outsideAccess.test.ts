@@ -42,22 +42,22 @@ describe('reaching the app from outside, in the description', () => {
     [
       'a lower-case fingerprint',
       (d) => void (d.verifiedLinks = { ...verifiedLinks, androidCertificateFingerprints: [FINGERPRINT.toLowerCase()] }),
-      'verifiedLinks.androidCertificateFingerprints[0]: expected a SHA-256 fingerprint: 32 upper-case hexadecimal pairs separated by ":"',
+      `verifiedLinks.androidCertificateFingerprints[0]: expected a SHA-256 fingerprint: 32 upper-case hexadecimal pairs separated by ":", got string "${FINGERPRINT.toLowerCase()}"`,
     ],
     [
       'a SHA-1 fingerprint',
       (d) => void (d.verifiedLinks = { ...verifiedLinks, androidCertificateFingerprints: [FINGERPRINT.slice(0, 59)] }),
-      'verifiedLinks.androidCertificateFingerprints[0]: expected a SHA-256 fingerprint: 32 upper-case hexadecimal pairs separated by ":"',
+      `verifiedLinks.androidCertificateFingerprints[0]: expected a SHA-256 fingerprint: 32 upper-case hexadecimal pairs separated by ":", got string "${FINGERPRINT.slice(0, 59)}"`,
     ],
     [
       'no fingerprint',
       (d) => void (d.verifiedLinks = { ...verifiedLinks, androidCertificateFingerprints: [] }),
-      'verifiedLinks.androidCertificateFingerprints: expected at least 1 entry',
+      'verifiedLinks.androidCertificateFingerprints: expected at least 1 entry, got an empty list',
     ],
     [
       'a team id that would leave its plist string',
       (d) => void (d.verifiedLinks = { ...verifiedLinks, iosTeamId: 'AB</string>' }),
-      'verifiedLinks.iosTeamId: expected a team id: 10 upper-case letters and digits',
+      'verifiedLinks.iosTeamId: expected a team id: 10 upper-case letters and digits, got string "AB</string>"',
     ],
     [
       'push notifications without the Firebase files',

@@ -53,53 +53,57 @@ describe('page features in the description', () => {
     [
       'a host with a path',
       (d) => (site(d).linkRules = [{ host: 'example.com/x', open: 'browser' }]),
-      `activities[0].linkRules[0].host: ${HOST}`,
+      `activities[0].linkRules[0].host: ${HOST}, got string "example.com/x"`,
     ],
     [
       'a host with a scheme',
       (d) => (site(d).linkRules = [{ host: 'https://example.com', open: 'browser' }]),
-      `activities[0].linkRules[0].host: ${HOST}`,
+      `activities[0].linkRules[0].host: ${HOST}, got string "https://example.com"`,
     ],
     [
       'a wildcard inside a host',
       (d) => (site(d).linkRules = [{ host: 'a.*.example.com', open: 'browser' }]),
-      `activities[0].linkRules[0].host: ${HOST}`,
+      `activities[0].linkRules[0].host: ${HOST}, got string "a.*.example.com"`,
     ],
-    ['an empty host', (d) => (d.linkRules = [{ host: '', open: 'browser' }]), `linkRules[0].host: ${HOST}`],
+    [
+      'an empty host',
+      (d) => (d.linkRules = [{ host: '', open: 'browser' }]),
+      `linkRules[0].host: ${HOST}, got string ""`,
+    ],
     [
       'a host in another script',
       (d) => (d.linkRules = [{ host: 'bücher.example', open: 'browser' }]),
-      `linkRules[0].host: ${HOST}`,
+      `linkRules[0].host: ${HOST}, got string "bücher.example"`,
     ],
     [
       'a relative path',
       (d) => (site(d).linkRules = [{ host: 'a.example', pathPrefix: 'sign-in', open: 'browser' }]),
-      `activities[0].linkRules[0].pathPrefix: ${PATH}`,
+      `activities[0].linkRules[0].pathPrefix: ${PATH}, got string "sign-in"`,
     ],
     [
       'a path with a query',
       (d) => (site(d).linkRules = [{ host: 'a.example', pathPrefix: '/a?b', open: 'browser' }]),
-      `activities[0].linkRules[0].pathPrefix: ${PATH}`,
+      `activities[0].linkRules[0].pathPrefix: ${PATH}, got string "/a?b"`,
     ],
     [
       'a path with a space',
       (d) => (site(d).linkRules = [{ host: 'a.example', pathPrefix: '/a b', open: 'browser' }]),
-      `activities[0].linkRules[0].pathPrefix: ${PATH}`,
+      `activities[0].linkRules[0].pathPrefix: ${PATH}, got string "/a b"`,
     ],
     [
       'a path with a dot segment',
       (d) => (site(d).linkRules = [{ host: 'a.example', pathPrefix: '/a/../b', open: 'browser' }]),
-      `activities[0].linkRules[0].pathPrefix: ${PATH}`,
+      `activities[0].linkRules[0].pathPrefix: ${PATH}, got string "/a/../b"`,
     ],
     [
       'a path with a backslash',
       (d) => (site(d).linkRules = [{ host: 'a.example', pathPrefix: '/a\\b', open: 'browser' }]),
-      `activities[0].linkRules[0].pathPrefix: ${PATH}`,
+      `activities[0].linkRules[0].pathPrefix: ${PATH}, got string "/a\\\\b"`,
     ],
     [
       'an unknown target',
       (d) => (site(d).linkRules = [{ host: 'a.example', open: 'webview' }]),
-      'activities[0].linkRules[0].open: expected "app" or "browser" or "inAppBrowser"',
+      'activities[0].linkRules[0].open: expected "app" or "browser" or "inAppBrowser", got string "webview"',
     ],
     [
       'an unknown rule field',
@@ -111,7 +115,7 @@ describe('page features in the description', () => {
     [
       "a rule that sends the activity's own page to the browser",
       (d) => (site(d).linkRules = [{ host: 'www.example.com', open: 'browser' }]),
-      'activities[0].url: expected an address the activity can show: activities[0].linkRules[0] opens it in the browser',
+      'activities[0].url: expected an address the activity can show, got "https://www.example.com/": activities[0].linkRules[0] opens it in the browser',
     ],
     [
       "an app-wide rule that sends an activity's own page to the in-app browser",
@@ -120,7 +124,7 @@ describe('page features in the description', () => {
           { host: 'a.example', open: 'app' },
           { host: '*.example.com', open: 'inAppBrowser' },
         ]),
-      'activities[0].url: expected an address the activity can show: linkRules[1] opens it in the in-app browser',
+      'activities[0].url: expected an address the activity can show, got "https://www.example.com/": linkRules[1] opens it in the in-app browser',
     ],
   ])('refuses %s', (_what, change, problem) => {
     expect(problemsOf(change)).toEqual([problem]);

@@ -45,17 +45,20 @@ it.each([
   expect(problemsOf((d) => Object.assign(d, { versionName, builderVersion }))).toEqual([]);
 });
 
-const ROUTE_FORM = (kind: string) =>
-  `expected a ${kind} route "/${kind}_<ten-digit time>_<ten hex digits>", such as "/${kind}_1674734402_cb091cf0b0"`;
-const ANY_ROUTE = 'expected a route such as "/website_1674734402_cb091cf0b0" or "/about"';
+/** The value a refusal quotes after what it expected. */
+const got = (value: unknown) => `got ${typeof value === 'string' ? `string ${quoteText(value)}` : `number ${value}`}`;
+const ROUTE_FORM = (kind: string, value: string) =>
+  `expected a ${kind} route "/${kind}_<ten-digit time>_<ten hex digits>", such as "/${kind}_1674734402_cb091cf0b0", ${got(value)}`;
+const ANY_ROUTE = (value: string) =>
+  `expected a route such as "/website_1674734402_cb091cf0b0" or "/about", ${got(value)}`;
 const WHOLE = (min: number, max: number, got: string) => `expected a whole number from ${min} to ${max}, got ${got}`;
 const NUMBER = (min: number, max: number, got: string) => `expected a number from ${min} to ${max}, got ${got}`;
 const ABOVE = (min: number, max: number, got: string) =>
   `expected a number above ${min} and at most ${max}, got ${got}`;
-const PACKAGE_FORM =
-  'packageId: expected a reverse-domain package id such as "com.example.app": two or more parts joined by ".", each a letter followed by letters and digits';
-const DSN =
-  'errorReporting.dsn: expected a DSN such as "https://key@o1.ingest.example.com/1": http or https, a key, a host and a project id';
+const PACKAGE_FORM = (value: string) =>
+  `packageId: expected a reverse-domain package id such as "com.example.app": two or more parts joined by ".", each a letter followed by letters and digits, ${got(value)}`;
+const DSN = (value: string) =>
+  `errorReporting.dsn: expected a DSN such as "https://key@o1.ingest.example.com/1": http or https, a key, a host and a project id, ${got(value)}`;
 
 const HOME_GONE = `homeRoute: expected the route of an activity, got "${WEBSITE}"`;
 const TILE_TARGET_GONE = `activities[1].buttons[0].targetRoute: expected the route of an activity, got "${WEBSITE}"`;
@@ -70,21 +73,21 @@ const cases: Case[] = [
   [
     'a route without its slash',
     (d) => (d.activities[0].route = WEBSITE.slice(1)),
-    `activities[0].route: ${ROUTE_FORM('website')}`,
+    `activities[0].route: ${ROUTE_FORM('website', WEBSITE.slice(1))}`,
     HOME_GONE,
     TILE_TARGET_GONE,
   ],
   [
     'the route "/.."',
     (d) => (d.activities[0].route = '/..'),
-    `activities[0].route: ${ROUTE_FORM('website')}`,
+    `activities[0].route: ${ROUTE_FORM('website', '/..')}`,
     HOME_GONE,
     TILE_TARGET_GONE,
   ],
   [
     'a route of another kind',
     (d) => (d.activities[0].route = DASHBOARD),
-    `activities[0].route: ${ROUTE_FORM('website')}`,
+    `activities[0].route: ${ROUTE_FORM('website', DASHBOARD)}`,
     `activities[1].route: expected a route of its own: activities[0] already uses "${DASHBOARD}"`,
     HOME_GONE,
     `activities[0].dashboardButtons["${DASHBOARD}"]: expected the route of a dashboard activity, got "${DASHBOARD}" (website)`,
@@ -93,17 +96,17 @@ const cases: Case[] = [
   [
     'a route with upper-case hex',
     (d) => (d.activities[1].route = DASHBOARD.toUpperCase()),
-    `activities[1].route: ${ROUTE_FORM('dashboard')}`,
+    `activities[1].route: ${ROUTE_FORM('dashboard', DASHBOARD.toUpperCase())}`,
     `drawer.items[0].target: expected the route of an activity, got "${DASHBOARD}"`,
     `activities[0].dashboardButtons["${DASHBOARD}"]: expected the route of an activity, got "${DASHBOARD}"`,
-    `activities[1].buttons[0].dashboardRoute: expected this dashboard's own route "${DASHBOARD.toUpperCase()}"`,
+    `activities[1].buttons[0].dashboardRoute: expected this dashboard's own route "${DASHBOARD.toUpperCase()}", got "${DASHBOARD}"`,
   ],
   [
     'an about page off "/about"',
     (d) => (d.activities[2].route = '/splash'),
-    `activities[2].route: expected "/about", the about activity's route`,
+    `activities[2].route: expected "/about", the about activity's route, ${got('/splash')}`,
   ],
-  ['a home route "/.."', (d) => (d.homeRoute = '/..'), `homeRoute: ${ANY_ROUTE}`],
+  ['a home route "/.."', (d) => (d.homeRoute = '/..'), `homeRoute: ${ANY_ROUTE('/..')}`],
   [
     'a home route naming no activity',
     (d) => (d.homeRoute = '/website_1674734402_0000000000'),
@@ -117,12 +120,12 @@ const cases: Case[] = [
   [
     'a drawer item with a path for a route',
     (d) => (d.drawer.items[0].target = '/nowhere'),
-    `drawer.items[0].target: ${ANY_ROUTE}`,
+    `drawer.items[0].target: ${ANY_ROUTE('/nowhere')}`,
   ],
   [
     'a drawer item on a generated about route',
     (d) => (d.drawer.items[0].target = '/about_1674734402_cb091cf0b0'),
-    `drawer.items[0].target: ${ANY_ROUTE}`,
+    `drawer.items[0].target: ${ANY_ROUTE('/about_1674734402_cb091cf0b0')}`,
   ],
   [
     'a drawer item naming a missing dashboard',
@@ -137,19 +140,19 @@ const cases: Case[] = [
   [
     'a dashboard button of another dashboard',
     (d) => (d.activities[1].buttons[0].dashboardRoute = '/dashboard_1674732873_0000000000'),
-    `activities[1].buttons[0].dashboardRoute: expected this dashboard's own route "${DASHBOARD}"`,
+    `activities[1].buttons[0].dashboardRoute: expected this dashboard's own route "${DASHBOARD}", got "/dashboard_1674732873_0000000000"`,
     `activities[1].buttons[0].targetRoute: expected "${WEBSITE}" to have a dashboardButtons entry for "/dashboard_1674732873_0000000000"`,
   ],
   [
     'a dashboard button of a route holding a line separator',
     (d) => (d.activities[1].buttons[0].dashboardRoute = '/x\u2028y'),
-    `activities[1].buttons[0].dashboardRoute: ${ROUTE_FORM('dashboard')}`,
+    `activities[1].buttons[0].dashboardRoute: ${ROUTE_FORM('dashboard', '/x\u2028y')}`,
     `activities[1].buttons[0].targetRoute: expected "${WEBSITE}" to have a dashboardButtons entry for "/x\\u{2028}y"`,
   ],
   [
     'a tile keyed by a route that is no dashboard route',
     (d) => (d.activities[0].dashboardButtons['/about'] = tile(d)),
-    `activities[0].dashboardButtons["/about"]: ${ROUTE_FORM('dashboard')}`,
+    `activities[0].dashboardButtons["/about"]: ${ROUTE_FORM('dashboard', '/about')}`,
   ],
   [
     'a tile on a dashboard that does not exist',
@@ -169,56 +172,84 @@ const cases: Case[] = [
     `versionCode: ${WHOLE(1, 2100000000, 'a number too large to hold')}`,
   ],
   ['a fractional version code', (d) => (d.versionCode = 2.5), `versionCode: ${WHOLE(1, 2100000000, 'number 2.5')}`],
-  ['a package id with "_" (iOS refuses it)', (d) => (d.packageId = 'com.example.harbour_notes'), PACKAGE_FORM],
-  ['a package id with "-" (Android refuses it)', (d) => (d.packageId = 'com.example.harbour-notes'), PACKAGE_FORM],
-  ['a package id of one part', (d) => (d.packageId = 'harbournotes'), PACKAGE_FORM],
-  ['a package id part starting with a digit', (d) => (d.packageId = 'com.1example.app'), PACKAGE_FORM],
-  ['a package id with an empty part', (d) => (d.packageId = 'com..app'), PACKAGE_FORM],
+  [
+    'a package id with "_" (iOS refuses it)',
+    (d) => (d.packageId = 'com.example.harbour_notes'),
+    PACKAGE_FORM('com.example.harbour_notes'),
+  ],
+  [
+    'a package id with "-" (Android refuses it)',
+    (d) => (d.packageId = 'com.example.harbour-notes'),
+    PACKAGE_FORM('com.example.harbour-notes'),
+  ],
+  ['a package id of one part', (d) => (d.packageId = 'harbournotes'), PACKAGE_FORM('harbournotes')],
+  [
+    'a package id part starting with a digit',
+    (d) => (d.packageId = 'com.1example.app'),
+    PACKAGE_FORM('com.1example.app'),
+  ],
+  ['a package id with an empty part', (d) => (d.packageId = 'com..app'), PACKAGE_FORM('com..app')],
   [
     'a package id with a Java keyword',
     (d) => (d.packageId = 'com.new.app'),
-    'packageId: expected a package id without Java keywords: Android refuses the part "new"',
+    'packageId: expected a package id without Java keywords: Android refuses the part "new", got string "com.new.app"',
   ],
   [
     'a package id with a Java literal',
     (d) => (d.packageId = 'com.example.true'),
-    'packageId: expected a package id without Java keywords: Android refuses the part "true"',
+    'packageId: expected a package id without Java keywords: Android refuses the part "true", got string "com.example.true"',
   ],
-  ['a DSN that is no address', (d) => (d.errorReporting.dsn = 'not a dsn'), DSN],
-  ['a DSN of another scheme', (d) => (d.errorReporting.dsn = 'ftp://key@o1.example.com/1'), DSN],
-  ['a DSN without its key', (d) => (d.errorReporting.dsn = 'https://o1.example.com/1'), DSN],
-  ['a DSN without a project id', (d) => (d.errorReporting.dsn = 'https://key@o1.example.com/'), DSN],
-  ['a DSN whose project id is no number', (d) => (d.errorReporting.dsn = 'https://key@o1.example.com/project'), DSN],
+  ['a DSN that is no address', (d) => (d.errorReporting.dsn = 'not a dsn'), DSN('not a dsn')],
+  [
+    'a DSN of another scheme',
+    (d) => (d.errorReporting.dsn = 'ftp://key@o1.example.com/1'),
+    DSN('ftp://key@o1.example.com/1'),
+  ],
+  [
+    'a DSN without its key',
+    (d) => (d.errorReporting.dsn = 'https://o1.example.com/1'),
+    DSN('https://o1.example.com/1'),
+  ],
+  [
+    'a DSN without a project id',
+    (d) => (d.errorReporting.dsn = 'https://key@o1.example.com/'),
+    DSN('https://key@o1.example.com/'),
+  ],
+  [
+    'a DSN whose project id is no number',
+    (d) => (d.errorReporting.dsn = 'https://key@o1.example.com/project'),
+    DSN('https://key@o1.example.com/project'),
+  ],
   // Web addresses
   [
     'a web address without its scheme',
     (d) => (d.activities[0].url = 'www.example.com'),
-    'activities[0].url: expected an http or https address',
+    `activities[0].url: expected an http or https address, ${got('www.example.com')}`,
   ],
   [
     'a script for a web address',
     (d) => (d.activities[0].url = 'javascript:alert(1)'),
-    'activities[0].url: expected an http or https address',
+    `activities[0].url: expected an http or https address, ${got('javascript:alert(1)')}`,
   ],
   [
     'an about link to mail',
     (d) => (d.activities[2].linkUrl = 'mailto:someone@example.com'),
-    'activities[2].linkUrl: expected an http or https address',
+    `activities[2].linkUrl: expected an http or https address, ${got('mailto:someone@example.com')}`,
   ],
   [
     'a stats server on a file',
     (d) => (d.stats.baseUrl = 'file:///etc/passwd'),
-    'stats.baseUrl: expected an http or https address',
+    `stats.baseUrl: expected an http or https address, ${got('file:///etc/passwd')}`,
   ],
   [
     'a web address with one slash',
     (d) => (d.activities[0].url = 'https:/www.example.com'),
-    'activities[0].url: expected an http or https address',
+    `activities[0].url: expected an http or https address, ${got('https:/www.example.com')}`,
   ],
   [
     'a web address with a line separator',
     (d) => (d.activities[0].url = 'https://www.example.com/\u2028x'),
-    'activities[0].url: expected an http or https address without spaces or invisible characters',
+    'activities[0].url: expected an http or https address without spaces or invisible characters, got string "https://www.example.com/\\u{2028}x"',
   ],
   // Dashboard
   ['no dashboard columns', (d) => (d.activities[1].columns = 0), `activities[1].columns: ${WHOLE(1, 12, 'number 0')}`],
@@ -245,12 +276,12 @@ const cases: Case[] = [
   [
     'a negative margin',
     (d) => (tile(d).margin = -1),
-    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left`,
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left, got number -1`,
   ],
   [
     'a huge side margin',
     (d) => (tile(d).margin = { top: 0, right: 0, bottom: 0, left: 1e6 }),
-    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left`,
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left, got an object`,
   ],
   [
     'a huge corner radius',
@@ -297,7 +328,7 @@ const cases: Case[] = [
   [
     'a splash shorter at most than at least',
     (d) => (d.splash.maxDurationMs = 1000),
-    'splash.maxDurationMs: expected minDurationMs not above maxDurationMs',
+    'splash.maxDurationMs: expected minDurationMs not above maxDurationMs, got 3000 above 1000',
   ],
   [
     'a huge splash indicator',
@@ -312,7 +343,7 @@ const cases: Case[] = [
   [
     'a splash image outside the app assets',
     (d) => (d.splash.image = '../secret.png'),
-    'splash.image: expected an image under "downloaded_assets/" (png, jpg, webp or gif)',
+    'splash.image: expected an image under "downloaded_assets/" (png, jpg, webp or gif), got string "../secret.png"',
   ],
   [
     'a splash image that is not there',
@@ -336,27 +367,27 @@ const cases: Case[] = [
   [
     'a colour in another notation',
     (d) => (d.theme.colorScheme.primary = '#206150'),
-    'theme.colorScheme.primary: expected a colour written 0xAARRGGBB',
+    `theme.colorScheme.primary: expected a colour written 0xAARRGGBB, ${got('#206150')}`,
   ],
   [
     'an unknown font family',
     (d) => (d.theme.textTheme.titleMedium.fontFamily = 'Comic Neue'),
-    'theme.textTheme.titleMedium.fontFamily: expected a font family the font loader supplies ("Roboto", "Lato")',
+    `theme.textTheme.titleMedium.fontFamily: expected a font family the font loader supplies ("Roboto", "Lato"), ${got('Comic Neue')}`,
   ],
   [
     'a font weight between steps',
     (d) => (d.theme.textTheme.titleMedium.fontWeight = 350),
-    'theme.textTheme.titleMedium.fontWeight: expected a font weight from 100 to 900 in steps of 100',
+    'theme.textTheme.titleMedium.fontWeight: expected a font weight from 100 to 900 in steps of 100, got number 350',
   ],
   [
     'an unknown activity kind',
     (d) => (d.activities[0].kind = 'video'),
-    'activities[0].kind: expected an activity whose kind is "website", "dashboard" or "about"',
+    'activities[0].kind: expected an activity whose kind is "website", "dashboard" or "about", got string "video"',
   ],
   [
     'a short Flurry key',
     (d) => (d.flurryIosApiKey = 'ABC'),
-    'flurryIosApiKey: expected 20 upper-case letters and digits, or nothing',
+    `flurryIosApiKey: expected 20 upper-case letters and digits, or nothing, ${got('ABC')}`,
   ],
   // Versions, as the stores and the shell phases that carry them take them
   ...(
@@ -373,7 +404,7 @@ const cases: Case[] = [
   ).map(([what, version]): Case => [
     `a versionName holding ${what}`,
     (d) => (d.versionName = version),
-    `versionName: expected a version such as "2.0.0": one to three whole numbers joined by ".", got string ${JSON.stringify(version)}`,
+    `versionName: expected a version such as "2.0.0": one to three whole numbers joined by ".", ${got(version)}`,
   ]),
   ...(
     [
@@ -388,7 +419,7 @@ const cases: Case[] = [
   ).map(([what, version]): Case => [
     `a builderVersion holding ${what}`,
     (d) => (d.builderVersion = version),
-    `builderVersion: expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label, got string ${quoteText(version)}`,
+    `builderVersion: expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label, ${got(version)}`,
   ]),
   // The shown name, which plists and Android resources carry
   ...(
@@ -401,7 +432,7 @@ const cases: Case[] = [
   ).map(([what, name]): Case => [
     `an app name holding ${what}`,
     (d) => (d.appName = name),
-    `appName: expected a name of one line without control characters or broken surrogate pairs, got string ${quoteText(name)}`,
+    `appName: expected a name of one line without control characters or broken surrogate pairs, ${got(name)}`,
   ]),
   // Bounds on texts and lists
   [
@@ -434,17 +465,17 @@ const cases: Case[] = [
   [
     'a plain-http stats server',
     (d) => (d.stats.baseUrl = 'http://stats.example.org/'),
-    'stats.baseUrl: expected an https address: release builds refuse plain http to the stats server',
+    `stats.baseUrl: expected an https address: release builds refuse plain http to the stats server, ${got('http://stats.example.org/')}`,
   ],
   [
     'an app key that is no UUID',
     (d) => (d.stats.appKey = 'not-a-uuid'),
-    'stats.appKey: expected a UUID in its 36-character form',
+    `stats.appKey: expected a UUID in its 36-character form, ${got('not-a-uuid')}`,
   ],
   [
     'no activities',
     (d) => (d.activities = []),
-    'activities: expected at least 1 entry',
+    'activities: expected at least 1 entry, got an empty list',
     HOME_GONE,
     `drawer.items[0].target: expected the route of an activity, got "${DASHBOARD}"`,
   ],
@@ -452,6 +483,38 @@ const cases: Case[] = [
 
 it.each(cases)('refuses %s', (_, change, ...problems) => {
   expect(problemsOf(change)).toEqual(problems);
+});
+
+describe('a refusal quotes the value it refuses, on one short line', () => {
+  const PROJECT_ID = 'projectId: expected digits, got string ';
+  it.each<[what: string, change: (d: Record<string, any>) => void, problem: string]>([
+    ['a terminal escape', (d) => (d.projectId = '12\u001b[31m'), `${PROJECT_ID}"12\\u001b[31m"`],
+    ['a right-to-left override', (d) => (d.projectId = '12\u202e34'), `${PROJECT_ID}"12\\u{202e}34"`],
+    [
+      'a text past what a line shows',
+      (d) => (d.projectId = `12${'x'.repeat(5000)}`),
+      `${PROJECT_ID}"12${'x'.repeat(98)}"... (5002 characters)`,
+    ],
+    [
+      'a text cut beside a surrogate pair',
+      (d) => (d.projectId = `${'1'.repeat(99)}${'\u{1F600}'.repeat(30)}`),
+      `${PROJECT_ID}"${'1'.repeat(99)}\u{1F600}"... (159 characters)`,
+    ],
+    [
+      'a huge unknown field name',
+      (d) => (d[`x${'y'.repeat(LIMITS.textLength)}`] = 1),
+      `(the description): unknown field "x${'y'.repeat(99)}"... (${LIMITS.textLength + 1} characters)`,
+    ],
+    ['a list', (d) => (d.projectId = ['1', '2']), 'projectId: expected string, got a list of 2'],
+    ['an object', (d) => (d.projectId = { id: 1 }), 'projectId: expected string, got an object'],
+    [
+      'a missing field with a message of its own',
+      (d) => delete d.stats.baseUrl,
+      'stats.baseUrl: expected an http or https address, but it is missing',
+    ],
+  ])('with %s', (_, change, problem) => {
+    expect(problemsOf(change)).toEqual([problem]);
+  });
 });
 
 describe('one refusal lists every problem', () => {
@@ -473,8 +536,8 @@ describe('one refusal lists every problem', () => {
       d.splash.indicatorColor = 'blue';
     });
     expect(problems).toEqual([
-      'splash.indicatorColor: expected a colour written 0xAARRGGBB',
-      'splash.maxDurationMs: expected minDurationMs not above maxDurationMs',
+      'splash.indicatorColor: expected a colour written 0xAARRGGBB, got string "blue"',
+      'splash.maxDurationMs: expected minDurationMs not above maxDurationMs, got 9000 above 5000',
       'splash.image: expected a file at assets/downloaded_assets/missing.png',
     ]);
   });
@@ -505,8 +568,8 @@ describe('one refusal lists every problem', () => {
       delete d.stats;
     });
     expect(problems).toEqual([
-      'activities[2].route: expected "/about", the about activity\'s route',
-      'theme.colorScheme.primary: expected a colour written 0xAARRGGBB',
+      'activities[2].route: expected "/about", the about activity\'s route, got string "about"',
+      'theme.colorScheme.primary: expected a colour written 0xAARRGGBB, got string "green"',
       'stats: expected object, but it is missing',
     ]);
   });

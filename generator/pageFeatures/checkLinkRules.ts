@@ -1,6 +1,7 @@
 import { linkTargetOf } from '../../src/activities/website/linkRules/linkTargetOf';
 import type { LinkRule } from '../../src/core/config/PageFeatures';
 import type { Problem } from '../checkReferences';
+import { quoteText } from '../rules/quoteText';
 import { linkRule } from './pageFeaturesSchema';
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -39,7 +40,7 @@ export function checkLinkRules(input: unknown): Problem[] {
     return [
       {
         path: ['activities', index, 'url'],
-        message: `expected an address the activity can show: ${where} opens it ${target === 'browser' ? 'in the browser' : 'in the in-app browser'}`,
+        message: `expected an address the activity can show, got ${quoteText(activity.url)}: ${where} opens it ${target === 'browser' ? 'in the browser' : 'in the in-app browser'}`,
       },
     ];
   });

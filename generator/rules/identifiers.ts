@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { describeValue } from './describeValue';
 import { LIMITS } from './limits';
 
 /**
@@ -125,13 +124,8 @@ const UNSHOWABLE = /[\p{Cc}\p{Zl}\p{Zp}]/u;
  */
 export const appName = (text: z.ZodString) =>
   text.min(1).refine((name) => name.isWellFormed() && !UNSHOWABLE.test(name), {
-    error: (issue) =>
-      `expected a name of one line without control characters or broken surrogate pairs, got ${describeValue(issue.input)}`,
+    error: 'expected a name of one line without control characters or broken surrogate pairs',
   });
-
-/** A form's message with the text that broke it, so that the builder sees what was read. */
-const formError = (expected: string) => (issue: { readonly input?: unknown }) =>
-  `${expected}, got ${describeValue(issue.input)}`;
 
 /**
  * The version users see: the App Store takes one to three integers joined by "." (Google Play takes
@@ -139,7 +133,7 @@ const formError = (expected: string) => (issue: { readonly input?: unknown }) =>
  * "${...}", which this form cannot hold.
  */
 export const storeVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,2}$/, {
-  error: formError('expected a version such as "2.0.0": one to three whole numbers joined by "."'),
+  error: 'expected a version such as "2.0.0": one to three whole numbers joined by "."',
 });
 
 /**
@@ -147,7 +141,6 @@ export const storeVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,2}$/, {
  * ("2.44.10-beta.1"). It ends the error-reporting release, after "@", so it holds no "+" or "@".
  */
 export const builderVersion = z.string().regex(/^\d{1,9}(?:\.\d{1,9}){0,3}(?:-[0-9A-Za-z]+(?:[.-][0-9A-Za-z]+)*)?$/, {
-  error: formError(
+  error:
     'expected a version such as "2.44.10" or "2.44.10-beta.1": up to four whole numbers joined by ".", then an optional "-" label',
-  ),
 });

@@ -16,8 +16,8 @@ export const LIMITS = {
   length: 1_000,
   /** Sizes and points of the splash image, in image pixels. */
   imagePixels: 100_000,
-  /** The app icon's side in pixels: the stores take 1024; far more only costs memory to decode. */
-  iconSide: 4_096,
+  /** The icon's and the splash image's side in pixels: the stores take 1024 icons, phone screens are about 3000 pixels tall; far more only costs memory to decode. */
+  imageSide: 4_096,
   /** Image files the description names, in bytes. */
   imageBytes: 20_000_000,
   /** The largest Unicode code point, for icon glyphs. */

@@ -1,12 +1,8 @@
 import { z } from 'zod';
 
-import { describeValue } from './describeValue';
-
 /** One message for every way a number can be wrong, so that each bad number is one line. */
 function numberSchema(expected: string) {
-  const error = (issue: { readonly input?: unknown }) =>
-    issue.input === undefined ? `${expected}, but it is missing` : `${expected}, got ${describeValue(issue.input)}`;
-  return { schema: z.number({ error }), check: { error, abort: true } };
+  return { schema: z.number({ error: expected }), check: { error: expected, abort: true } };
 }
 
 /** A whole number from `min` to `max`, both included. */

@@ -26,7 +26,8 @@ import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
 
 export interface AppServices {
   readonly startup: Omit<StartupDependencies, 'runRoot'>;
-  readonly root: RootServices;
+  /** Without `reportError`: start-up's guarded zone provides it. */
+  readonly root: Omit<RootServices, 'reportError'>;
 }
 
 /** The process-wide objects of one run of the app, on the real platform facilities. */

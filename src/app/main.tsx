@@ -23,7 +23,8 @@ export function main(): void {
   const startup = new Startup({
     ...services.startup,
     runRoot: (rootConfig, rootState) => {
-      attachRoot(<AppRoot config={rootConfig} state={rootState} services={services.root} />);
+      const rootServices = { ...services.root, reportError: startup.reportError };
+      attachRoot(<AppRoot config={rootConfig} state={rootState} services={rootServices} />);
       showRootView(() => loadFirstScreenCode(rootConfig));
     },
   });

@@ -1,4 +1,5 @@
 import type { ErrorReporter } from '../core/errors/ErrorReporter';
+import type { ReportError } from '../core/errors/ReportErrorContext';
 import type { RandomSource } from '../core/random/randomInt';
 import type { BufferedStream } from '../core/stream/BufferedStream';
 import type { Orientation } from '../platform/orientation/Orientation';
@@ -12,7 +13,10 @@ import { createRequiredContext } from '../core/state/createRequiredContext';
 /** The process-wide objects the root and the screens reach. */
 export interface RootServices {
   readonly activityNavigator: ActivityNavigator;
+  /** Follows the navigator; errors go through `reportError`. */
   readonly errorReporter: ErrorReporter;
+  /** The start-up's guarded zone, for errors the app catches itself. */
+  readonly reportError: ReportError;
   readonly ratePrompt: RatePrompt;
   /** The text styles' font faces: loading them, and whether they are there. */
   readonly fonts: { loadAttached(): Promise<void>; attachedLoaded(): boolean };

@@ -46,7 +46,14 @@ async function render(): Promise<FirstScreen> {
   const state = new AppState(() => openPreferences(noStoredValues));
   const services = createAppServices(config, state, fontLoader());
   await loadFirstScreen(config, services.root.fonts);
-  attachRoot(<AppRoot config={config} state={state} services={services.root} />);
+  // Nothing reports at export: an error the render catches fails the export instead.
+  const rootServices = {
+    ...services.root,
+    reportError: (error: unknown) => {
+      throw error;
+    },
+  };
+  attachRoot(<AppRoot config={config} state={state} services={rootServices} />);
   AppRegistry.registerComponent(ROOT_VIEW_KEY, () => RootHost);
   const { element, getStyleElement } = (AppRegistry as typeof AppRegistry & WebAppRegistry).getApplication(
     ROOT_VIEW_KEY,

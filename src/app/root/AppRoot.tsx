@@ -18,7 +18,7 @@ import { AppThemeProvider } from '../../theme/AppThemeContext';
 import { toNavigationTheme } from '../../theme/toNavigationTheme';
 import { toPaperTheme } from '../../theme/toPaperTheme';
 import type { AppConfig } from '../../core/config/AppConfig';
-import { ErrorReporterProvider } from '../../core/errors/ErrorReporterContext';
+import { ReportErrorProvider } from '../../core/errors/ReportErrorContext';
 import { ScreenErrorBoundary, withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import type { AppState } from '../../core/startup/AppState';
 import { AppConfigProvider, useAppConfig } from '../../core/config/AppConfigContext';
@@ -59,11 +59,11 @@ const describeRoute = (route: { key: string; name: string }): ObservedRoute => (
  */
 export function AppRoot(props: AppRootProps) {
   return (
-    <ErrorReporterProvider value={props.services.errorReporter}>
+    <ReportErrorProvider value={props.services.reportError}>
       <ScreenErrorBoundary>
         <AppProviders {...props} />
       </ScreenErrorBoundary>
-    </ErrorReporterProvider>
+    </ReportErrorProvider>
   );
 }
 

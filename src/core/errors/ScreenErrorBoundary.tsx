@@ -1,8 +1,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useErrorReporter } from './ErrorReporterContext';
-import { reportOnce } from './reportOnce';
+import { useReportError } from './ReportErrorContext';
 
 interface BoundaryProps {
   readonly onError: (error: unknown) => void;
@@ -31,7 +30,8 @@ class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * A boundary around part of the app whose failures go to the app's error reporter. What it holds
+ * A boundary around part of the app whose failures go to the app's error reporting, through the
+ * guarded zone: an error passing several boundaries is reported once. What it holds
  * is replaced by an empty area unless `fallback` says otherwise (`null` for an overlay, which then
  * simply goes away).
  */
@@ -42,9 +42,9 @@ export function ScreenErrorBoundary({
   readonly children: ReactNode;
   readonly fallback?: ReactNode;
 }) {
-  const errorReporter = useErrorReporter();
+  const reportError = useReportError();
   return (
-    <ErrorBoundary onError={(error) => reportOnce(errorReporter, error)} fallback={fallback}>
+    <ErrorBoundary onError={reportError} fallback={fallback}>
       {children}
     </ErrorBoundary>
   );

@@ -6,7 +6,7 @@ import type { NavigationListener } from '../navigation/NavigationListener';
 import { randomInt, type RandomSource } from '../random/randomInt';
 import type { AndroidDeviceInfo, PlatformName } from '../../platform/device/deviceInfo';
 import type { Timers } from '../../platform/timers/Timers';
-import type { UncaughtErrorHandler } from '../../platform/uncaughtErrors/UncaughtErrorHandler';
+import { stackOf, type UncaughtErrorHandler } from '../../platform/uncaughtErrors/UncaughtErrorHandler';
 import type { AppState } from './AppState';
 import { GuardedZone } from './GuardedZone';
 import { InterstitialSettings } from './InterstitialSettings';
@@ -112,6 +112,12 @@ export class Startup {
     this.deps.runRoot(this.config, this.state);
     this.deps.analytics.startFlurry(this.config);
   }
+
+  /**
+   * For errors the app catches itself, such as render errors its boundaries hold: they take the
+   * zone's path too, so that a hung report cannot hold them and a repeated one is sent once.
+   */
+  readonly reportError = (error: unknown): void => this.zone.handle(error, stackOf(error));
 
   async onZoneError(error: unknown, stack: string | undefined): Promise<void> {
     await this.deps.errorReporter.captureException(error, stack);

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
-import { useErrorReporter } from '../../../core/errors/ErrorReporterContext';
-import { reportOnce } from '../../../core/errors/reportOnce';
+import { useReportError } from '../../../core/errors/ReportErrorContext';
 import { sharePage } from '../../../platform/share/sharePage';
 import type { WebsitePageModel } from '../WebsitePageModel';
 import { pageToShare } from './pageToShare';
@@ -15,7 +14,7 @@ export function usePageShare(
   activity: { readonly url: string; readonly title: string },
   notify: (text: string) => void,
 ): () => void {
-  const errorReporter = useErrorReporter();
+  const reportError = useReportError();
   return useCallback(() => {
     const shared = pageToShare(model.shownPage(), activity);
     if (!shared) return;
@@ -23,8 +22,8 @@ export function usePageShare(
       (outcome) => outcome === 'copied' && notify('Address copied'),
       (error: unknown) => {
         notify('Could not share this page');
-        reportOnce(errorReporter, error);
+        reportError(error);
       },
     );
-  }, [model, activity, notify, errorReporter]);
+  }, [model, activity, notify, reportError]);
 }

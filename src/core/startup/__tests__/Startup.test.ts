@@ -1,77 +1,8 @@
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { deferred, settle } from '../../../../test/deferred';
+import { setUp } from '../../../../test/startupHarness';
 import type { ProviderEntry } from '../../config/ProviderEntry';
-import type { ErrorReporter } from '../../errors/ErrorReporter';
 import { debugPrint } from '../../logging/log';
-import type { PlatformName } from '../../../platform/device/deviceInfo';
-import type { UncaughtErrorHandler } from '../../../platform/uncaughtErrors/UncaughtErrorHandler';
-import { AppState } from '../AppState';
-import { Startup, type NavigationListenerHost, type StartupAnalytics, type StartupDependencies } from '../Startup';
-
-interface SetUpOptions {
-  readonly platform?: PlatformName;
-  readonly sdkLevel?: Promise<number>;
-  readonly reporter?: Partial<ErrorReporter>;
-  readonly pingerFailure?: Error;
-}
-
-function setUp(options: SetUpOptions = {}) {
-  const log: string[] = [];
-  const captured: unknown[] = [];
-  let uncaught: UncaughtErrorHandler = () => {
-    throw new Error('no uncaught-error handler installed');
-  };
-  const analytics: StartupAnalytics = {
-    startFirebase: async () => void log.push('firebase'),
-    startFlurry: () => void log.push('flurry'),
-  };
-  const activityNavigator: NavigationListenerHost = { addListener: () => {} };
-  const errorReporter: ErrorReporter = {
-    initialise: async (appRunner) => {
-      log.push('reporter initialised');
-      appRunner();
-    },
-    configureScope: async () => void log.push('scope'),
-    captureException: async (error) => void captured.push(error),
-    observeNavigator: () => {},
-    ...options.reporter,
-  };
-  const nextTurn = deferred();
-  const deps: StartupDependencies = {
-    errorReporter,
-    analytics,
-    activityNavigator,
-    createStatsPinger: () => {
-      log.push('pinger created');
-      return {
-        start: () => {
-          if (options.pingerFailure) throw options.pingerFailure;
-          log.push('pinger started');
-        },
-      };
-    },
-    runRoot: () => void log.push('root'),
-    platform: options.platform ?? 'web',
-    androidDeviceInfo: async () => {
-      log.push('device asked');
-      return { sdkLevel: await (options.sdkLevel ?? Promise.resolve(30)) };
-    },
-    installUncaughtErrorHandler: (handler) => {
-      uncaught = handler;
-    },
-    nextTurn: () => {
-      log.push('waiting a turn');
-      return nextTurn.promise;
-    },
-    random: () => 0.99,
-  };
-  const startup = new Startup(deps);
-  const state = new AppState(async () => {
-    throw new Error('preferences are not used here');
-  });
-  state.preferences.catch(() => {});
-  return { startup, log, captured, activityNavigator, nextTurn, state, uncaught: () => uncaught };
-}
 
 function provider(name: string, log: string[]): ProviderEntry {
   return {

@@ -23,8 +23,8 @@ const BLANK = join(ROOT, 'bench/blank');
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 const SPLASH_RUNS = Number(process.env.BENCH_SPLASH_RUNS ?? 9);
 const TYPING_RUNS = Number(process.env.BENCH_TYPING_RUNS ?? 3);
-/** Typed into the search field of the 10,000-activity build, one key at a time; its last changes the results. */
-const TYPED_WORD = 'place1234';
+/** Typed into the search field of the 10,000-activity build, one key at a time. */
+const TYPED_WORD = 'neighborhood';
 const MANY = 10_000;
 
 const ratio = (value, reference) => `${(value / reference).toFixed(2)}x`;

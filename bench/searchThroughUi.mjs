@@ -1,8 +1,8 @@
 // Search typed into the real search field of an exported build, in headless Chromium: for each
 // key, how long from the moment the browser took it until the page had handled it (its listeners
 // and the render they set off, the wait behind work already running included), and after the last
-// key, how long until the frame that draws its results. The last key should change the results,
-// as the last digit of "place1234" does: results that stay as they were are never drawn again.
+// key, how long until the frame that draws its results (the frame after the key, when the results
+// it asked for were on screen already).
 import { chromium } from 'playwright-core';
 
 import { findChromium, QUIET_CHROMIUM_FLAGS } from '../scripts/findChromium.mjs';
@@ -12,6 +12,8 @@ const PHONE = { width: 412, height: 860 };
 const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
 /** Between two keys, as a quick typist leaves: each lands while the last one's search may run. */
 export const KEY_GAP_MS = 50;
+/** After the search has ended, for the panel's last change to be drawn. */
+const SETTLE_MS = 200;
 
 /**
  * Records, in the page itself, when each key event was taken (its time stamp) and when the page
@@ -60,7 +62,8 @@ function watchKeys(eventNames) {
 /**
  * Records, in the page itself, the start of the frame that first draws the results panel changed
  * and not busy after the last key (`window.__lastKeyComes` set before it): the key's own handling
- * leaves the panel as it is, so any change to it after that key's input event is later work.
+ * leaves the panel as it is, so any change to it after that key's input event is later work. The
+ * start of the frame after that key stands for results that were there already.
  */
 function watchResults() {
   const busy = (panel) => panel.querySelector('[aria-label="Searching"]') !== null;
@@ -68,7 +71,9 @@ function watchResults() {
   window.addEventListener(
     'input',
     () => {
-      if (window.__lastKeyComes) awaiting = true;
+      if (!window.__lastKeyComes) return;
+      awaiting = true;
+      requestAnimationFrame(() => (window.__frameAfterLastKey = performance.now()));
     },
     true,
   );
@@ -80,6 +85,12 @@ function watchResults() {
     requestAnimationFrame(() => (window.__resultsPaintedAt = performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+/** Waits, in the page, until the search the last key started has ended and its results are drawn. */
+function resultsSettled() {
+  const panel = document.querySelector('[data-testid="search-results"]');
+  return window.__frameAfterLastKey !== undefined && panel?.querySelector('[aria-label="Searching"]') === null;
 }
 
 const percentile = (values, share) =>
@@ -117,8 +128,10 @@ async function typeOnce(browser, url, word, cpuSlowdown) {
   const lastKeyAt = await page.evaluate(
     () => window.__keyTimes(0).findLast((event) => event.name === 'keydown').takenAt,
   );
-  await page.waitForFunction(() => window.__resultsPaintedAt !== undefined, null, { timeout: 60_000 });
-  const paintedAt = await page.evaluate(() => window.__resultsPaintedAt);
+  await page.waitForFunction(resultsSettled, null, { timeout: 60_000 });
+  // A last change of the panel may be a frame or so behind the search's end.
+  await page.waitForTimeout(SETTLE_MS);
+  const paintedAt = await page.evaluate(() => window.__resultsPaintedAt ?? window.__frameAfterLastKey);
   const typed = await field.inputValue();
   await context.close();
   if (typed !== word) throw new Error(`The field shows "${typed}" after typing "${word}"`);

@@ -12,7 +12,7 @@ const PHONE = { width: 412, height: 860 };
 const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input', 'keyup'];
 /** Between two keys, as a quick typist leaves: each lands while the last one's search may run. */
 export const KEY_GAP_MS = 50;
-/** After the search has ended, for the panel's last change to be drawn. */
+/** After the search seems to have ended, for its progress line or its last change to be drawn. */
 const SETTLE_MS = 200;
 
 /**
@@ -128,9 +128,11 @@ async function typeOnce(browser, url, word, cpuSlowdown) {
   const lastKeyAt = await page.evaluate(
     () => window.__keyTimes(0).findLast((event) => event.name === 'keydown').takenAt,
   );
-  await page.waitForFunction(resultsSettled, null, { timeout: 60_000 });
-  // A last change of the panel may be a frame or so behind the search's end.
-  await page.waitForTimeout(SETTLE_MS);
+  // Not busy, and still not a while later: the progress line may come only after the key.
+  do {
+    await page.waitForFunction(resultsSettled, null, { timeout: 60_000 });
+    await page.waitForTimeout(SETTLE_MS);
+  } while (!(await page.evaluate(resultsSettled)));
   const paintedAt = await page.evaluate(() => window.__resultsPaintedAt ?? window.__frameAfterLastKey);
   const typed = await field.inputValue();
   await context.close();

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
@@ -42,10 +42,11 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   useFrameBack(search, holdsBack, onBack);
   const searchable = appIsSearchable(useAppConfig());
   const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
-  // Closed, the search field shows nothing: it joins the frame in the work just after the frame's
-  // first build, which (at a splash's hand-over, in its time) is the smaller for it. A page
-  // pre-rendered at export holds it already.
-  const fieldJoined = useDeferredValue(true, useHydrating());
+  // Closed, the search field shows nothing: in a browser it joins the frame in the work just after
+  // the frame's first build, which (at a splash's hand-over, in its time) is the smaller for it. A
+  // page pre-rendered at export holds it already.
+  const hydrating = useHydrating();
+  const fieldJoined = useDeferredValue(true, Platform.OS !== 'web' || hydrating);
   const body = (
     <View style={styles.column}>
       <View>

@@ -7,6 +7,7 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'nod
 import { join, resolve } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { assembleRealSites } from './fixtures/real-sites/assemble.mjs';
 import { onSiteCopy, SITE_PATH } from '../scripts/preview.mjs';
 import { appRoutePaths, serveStatic } from '../scripts/staticServer.mjs';
 
@@ -19,8 +20,9 @@ const example = readJson('test/fixtures/exampleApp/example.app.json');
 const { splash: _splash, ...withoutSplash } = example;
 
 /**
- * Each build: its description (given the address it is served at) and the site copied beside it,
- * served from the build's own origin so that the web view sees every navigation.
+ * Each build: its description (given the address it is served at) and the site copied beside it
+ * (a folder, or a function that writes one), served from the build's own origin so that the web
+ * view sees every navigation.
  */
 const BUILDS = {
   example: { env: 'E2E_EXAMPLE_URL', description: () => example },
@@ -41,6 +43,21 @@ const BUILDS = {
     env: 'E2E_DEMO_URL',
     description: (origin) => onSiteCopy(readJson('demo/demo.app.json'), origin),
     site: { from: 'demo/site', to: SITE_PATH.slice(1) },
+  },
+  realSites: {
+    env: 'E2E_REAL_SITES_URL',
+    // As `npm start -- app.json --site DIR` serves a copy of a site: the address moved onto it.
+    description: (origin) =>
+      onSiteCopy(
+        {
+          ...withoutSplash,
+          activities: example.activities.map((activity) =>
+            activity.kind === 'website' ? { ...activity, url: 'https://sites.example.org/index.html' } : activity,
+          ),
+        },
+        origin,
+      ),
+    site: { from: () => assembleRealSites(join(BUILD_ROOT, 'realSites/site-copy')), to: SITE_PATH.slice(1) },
   },
 };
 
@@ -71,7 +88,10 @@ for (const name of needed) {
   writeFileSync(descriptionPath, JSON.stringify(build.description(served.url), null, 2));
   console.log(`Building the "${name}" preview...`);
   exportWeb({ outDir: join(dir, 'dist'), description: descriptionPath, configDir: join(dir, 'config') });
-  if (build.site) cpSync(join(ROOT, build.site.from), join(dir, 'dist', build.site.to), { recursive: true });
+  if (build.site) {
+    const from = typeof build.site.from === 'function' ? build.site.from() : join(ROOT, build.site.from);
+    cpSync(from, join(dir, 'dist', build.site.to), { recursive: true });
+  }
   env[build.env] = served.url;
 }
 

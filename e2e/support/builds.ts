@@ -6,6 +6,8 @@ export const BUILDS = {
   website: 'E2E_WEBSITE_URL',
   /** The demo app, its site served from its own origin. */
   demo: 'E2E_DEMO_URL',
+  /** The example without a splash screen, its website activity on a copy of real sites (`--site`). */
+  realSites: 'E2E_REAL_SITES_URL',
 } as const;
 
 export type BuildName = keyof typeof BUILDS;

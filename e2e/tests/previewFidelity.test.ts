@@ -7,6 +7,34 @@ const drawerOpen = (app: OpenedApp) =>
     .last()
     .evaluate((panel) => panel.getAttribute('aria-hidden') !== 'true');
 
+const centreY = (box: { y: number; height: number }) => box.y + box.height / 2;
+
+/** Half way down the web view of the screen on top. */
+const middleOfPage = async (app: OpenedApp) => centreY((await app.page.locator('iframe').last().boundingBox())!);
+
+/**
+ * From now on, the page in the top web view records the taps it gets (where across it they land)
+ * and acts on none. The reader polls the record.
+ */
+async function recordPageClicks(app: OpenedApp): Promise<() => Promise<number[]>> {
+  const page = topSite(app).locator('body');
+  await page.evaluate(() => {
+    const taps: number[] = [];
+    Object.assign(window, { __taps: taps });
+    // On the window, before the app's own listeners on the document see the click.
+    window.addEventListener(
+      'click',
+      (event) => {
+        taps.push(Math.round(event.clientX));
+        event.preventDefault();
+        event.stopPropagation();
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __taps: number[] }).__taps);
+}
+
 test.describe('the preview behaves as the phone does', () => {
   let app: OpenedApp;
   test.beforeEach(async ({ openApp }) => {
@@ -45,21 +73,73 @@ test.describe('the preview behaves as the phone does', () => {
     await expect(app.page.locator('iframe'), 'the drag pressed nothing').toHaveCount(1);
   });
 
-  test('opens the drawer by a finger dragged from the leading edge over the top bar', async ({ openApp }) => {
-    await app.close();
-    app = await openDemo(openApp, { prepare: withoutRatePrompt, touch: true });
+  test("opens the drawer by a drag from a web page's edge, and leaves the page every tap beyond a few pixels", async () => {
     await openGuide(app);
     const address = app.page.url();
-    // Touches as a touch screen sends them, so that the browser's own gestures take part.
-    const touch = await app.page.context().newCDPSession(app.page);
-    const at = (x: number, y: number) => [{ x, y, id: 1 }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4, 30) });
-    for (let x = 14; x <= 154; x += 10) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, 32) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await until(() => drawerOpen(app), 'the drawer to open from the touch drag');
+    const clicks = await recordPageClicks(app);
+    const y = await middleOfPage(app);
+    // On the strip the drag takes, then just beyond it.
+    await app.page.mouse.click(4, y);
+    await app.page.mouse.click(12, y);
+    await expect.poll(clicks, 'the taps that reached the page').toEqual([12]);
+
+    await app.page.mouse.move(3, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(160, y + 4, { steps: 8 });
+    await app.page.mouse.up();
+    await until(() => drawerOpen(app), 'the drawer to open from the drag over the page');
+    expect(await clicks(), 'the drag tapped nothing in the page').toEqual([12]);
     expect(app.page.url(), 'the screen stays').toBe(address);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.beforeEach(async ({ openApp }) => {
+      await app.close();
+      app = await openDemo(openApp, { prepare: withoutRatePrompt, touch: true });
+    });
+
+    // Touches as a touch screen sends them, so that the browser's own gestures (scroll, swipe back
+    // through the history) take part.
+    const touch = (points: { x: number; y: number }[]) =>
+      app.page
+        .context()
+        .newCDPSession(app.page)
+        .then(async (session) => {
+          const [first, ...rest] = points;
+          await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...first!, id: 1 }] });
+          for (const point of rest) {
+            await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 1 }] });
+          }
+          await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        });
+    const dragFrom = (y: number) =>
+      touch(Array.from({ length: 16 }, (_, step) => ({ x: 4 + step * 10, y: y + step / 4 })));
+
+    const startingPoints = [
+      { over: 'the top bar', onGuide: true, y: () => Promise.resolve(30) },
+      {
+        over: 'the dashboard',
+        onGuide: false,
+        y: async () => centreY((await app.page.getByTestId('dashboard-grid').boundingBox())!),
+      },
+      { over: 'a web page', onGuide: true, y: () => middleOfPage(app) },
+    ];
+    for (const { over, onGuide, y } of startingPoints) {
+      test(`opens the drawer by a finger dragged from the leading edge over ${over}`, async () => {
+        if (onGuide) await openGuide(app);
+        const address = app.page.url();
+        await dragFrom(await y());
+        await until(() => drawerOpen(app), 'the drawer to open from the touch drag');
+        expect(app.page.url(), 'the screen stays').toBe(address);
+      });
+    }
+
+    test('leaves a tap on a web page beside the edge to the page', async () => {
+      await openGuide(app);
+      const clicks = await recordPageClicks(app);
+      await touch([{ x: 12, y: await middleOfPage(app) }]);
+      await expect.poll(clicks, 'the taps that reached the page').toEqual([12]);
+    });
   });
 
   test("replaces a page that cannot load with the app's error page, every time", async () => {

@@ -85,7 +85,7 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
         { top: insets.top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
       ]}
     >
-      <View style={[styles.box, { width, borderBottomColor: argbToCss(onBackground) }]}>
+      <View testID="search-bar" style={[styles.box, { width, borderBottomColor: argbToCss(onBackground) }]}>
         <IconButton
           icon={({ size }) => <MaterialIcon name="arrow-back" size={size} color={iconColor} />}
           accessibilityLabel="Close search"

@@ -10,7 +10,8 @@ const OPEN_DISTANCE = 48;
  * The drawer layout follows no drag in the browser, so this does: it watches the pointer over the
  * screen it sits in (its parent element) without covering anything, so taps near the edge still
  * reach the controls there. A drag that starts within `width` of the leading edge and goes
- * towards the middle opens the drawer, and the click that ends it is swallowed.
+ * towards the middle opens the drawer, and the click that ends it is swallowed. A web page keeps
+ * the pointer in its own document; its web view leaves a strip of the edge here (`EdgeDragStrip`).
  */
 export function EdgeSwipeArea({ width, onSwipe }: EdgeSwipeAreaProps) {
   const marker = useRef<HostInstance>(null);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { bundledFileUrl } from '../assets/bundledFiles';
+import { EdgeDragStrip } from '../drawer/EdgeDragStrip';
 import { isBundledFileKey, RETRY_MESSAGE, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { watchFrameNavigations } from './watchFrameNavigations';
 
@@ -205,15 +206,18 @@ export function AppWebView(props: AppWebViewProps) {
   };
 
   return (
-    <iframe
-      ref={frame}
-      onLoad={onLoad}
-      title="Web page"
-      // No pop-ups and no navigation of the app's own page, from the page's first script on;
-      // what the page may do beyond loading in place goes through the link policy.
-      sandbox={FRAME_SANDBOX}
-      // A page without a background of its own shows white, as a phone's web view paints it.
-      style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' }}
-    />
+    <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <iframe
+        ref={frame}
+        onLoad={onLoad}
+        title="Web page"
+        // No pop-ups and no navigation of the app's own page, from the page's first script on;
+        // what the page may do beyond loading in place goes through the link policy.
+        sandbox={FRAME_SANDBOX}
+        // A page without a background of its own shows white, as a phone's web view paints it.
+        style={{ border: 0, flex: 1, width: '100%', minHeight: 0, backgroundColor: '#fff' }}
+      />
+      <EdgeDragStrip />
+    </div>
   );
 }

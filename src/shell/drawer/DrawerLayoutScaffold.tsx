@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
+import { EdgeDragContext } from '../../platform/drawer/EdgeDragContext';
 import { EdgeSwipeArea } from '../../platform/drawer/EdgeSwipeArea';
 import { useInert } from '../../platform/focus/useInert';
 import { DrawerControlContext, type DrawerControl } from '../frame/DrawerControl';
@@ -52,7 +53,7 @@ export default function DrawerLayoutScaffold({
             accessibilityElementsHidden={open}
             importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
           >
-            {children}
+            <EdgeDragContext.Provider value>{children}</EdgeDragContext.Provider>
           </View>
           {!open && <EdgeSwipeArea width={SWIPE_EDGE_WIDTH} onSwipe={control.open} />}
         </Drawer>

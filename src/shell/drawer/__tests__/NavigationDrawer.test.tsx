@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { pressBack } from '../../../../test/fakes/fakeBackHandler';
 
-import { appConfigWith, about, dashboard, entry } from '../../../../test/fixtures/activities';
+import { aboutWithDrawer, appConfigWith, about, dashboard, entry } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import { appTheme } from '../../../../test/fixtures/exampleApp/generated/appConfig';
 import { deriveThemeFromScheme } from '../../../theme/deriveThemeFromScheme';
@@ -37,14 +37,7 @@ describe('navigation drawer', () => {
   });
 
   it('opens from the menu button and lists its items', async () => {
-    await renderApp(
-      appConfigWith({
-        splash: undefined,
-        homeRoute: '/about',
-        activities: [entry(page), entry(board)],
-        drawer: { headerTitle: 'Header Title', headerSubtitle: '', items: [{ type: 'item', target: board }] },
-      }),
-    );
+    await renderApp(aboutWithDrawer());
     fireEvent.press(await screen.findByLabelText('Open navigation menu'));
     expect(await screen.findByText('Header Title')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();

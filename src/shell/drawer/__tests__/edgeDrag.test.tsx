@@ -3,11 +3,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { about, appConfigWith, dashboard, entry } from '../../../../test/fixtures/activities';
+import { aboutWithDrawer } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
-
-const board = dashboard({ route: '/dashboard_1', title: 'Dashboard', navigationStyle: 'null' });
-const page = about({ navigationStyle: 'drawer' });
 
 /** A horizontal drag from the left edge, in the steps the native gesture handler reports. */
 const dragBy = (translationX: number) => [
@@ -22,14 +19,7 @@ describe('the drawer follows a drag from the screen’s left edge', () => {
     ['opens on a long drag', 200, true],
     ['stays shut on a short one', 10, false],
   ])('%s', async (_what, distance, opens) => {
-    await renderApp(
-      appConfigWith({
-        splash: undefined,
-        homeRoute: page.route,
-        activities: [entry(page), entry(board)],
-        drawer: { headerTitle: 'Header Title', headerSubtitle: '', items: [{ type: 'item', target: board }] },
-      }),
-    );
+    await renderApp(aboutWithDrawer());
     await screen.findByLabelText('Open navigation menu');
     await act(async () => fireGestureHandler(getByGestureTestId('drawer-edge-drag'), dragBy(distance)));
     expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(opens);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { about, appConfigWith, dashboard, entry } from '../../../../test/fixtures/activities';
+import { aboutWithDrawer } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 
 /** The field's animation runs on timers; let it end inside the test. */
@@ -11,16 +11,7 @@ afterEach(() => jest.useRealTimers());
 
 /** An about screen with a drawer, over an app whose activities have the given keywords. */
 async function openScreen(keywords: string[]) {
-  const board = dashboard({ title: 'Dashboard', searchKeywords: keywords });
-  const page = about({ navigationStyle: 'drawer', searchKeywords: keywords });
-  await renderApp(
-    appConfigWith({
-      splash: undefined,
-      homeRoute: page.route,
-      activities: [entry(page), entry(board)],
-      drawer: { headerTitle: 'Header Title', headerSubtitle: '', items: [{ type: 'item', target: board }] },
-    }),
-  );
+  await renderApp(aboutWithDrawer({ searchKeywords: keywords }));
   await screen.findByText('VERSION 2.44.10 / 2.0.0');
 }
 

@@ -1,10 +1,59 @@
 import type { Locator } from '@playwright/test';
 
 import { focused, openDemo, openGuide, topSite, until } from '../support/demo';
-import { expect, test, type OpenedApp } from '../support/openApp';
+import { expect, test, type OpenedApp, type Page } from '../support/openApp';
 
 /** Private-use code points: where icon fonts keep their glyphs. */
 const ICON_GLYPH = /[\uE000-\uF8FF]/u;
+
+/**
+ * Points of the focused element's ring (its outer edge, where the ring is drawn inside it) that a
+ * clipping container around it cuts off: a ring drawn whole has none. Corners are rounded as
+ * the element's and each container's border radius says.
+ */
+const clippedRingPoints = (page: Page) =>
+  page.evaluate(() => {
+    const focusedElement = document.activeElement as HTMLElement;
+    const shape = (element: Element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const radius = Math.min(parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0, width / 2, height / 2);
+      return { left, top, width, height, radius };
+    };
+    type Shape = ReturnType<typeof shape>;
+    const inside = ({ left, top, width, height, radius }: Shape, x: number, y: number) => {
+      if (x < left || x > left + width || y < top || y > top + height) return false;
+      const cx = Math.min(Math.max(x, left + radius), left + width - radius);
+      const cy = Math.min(Math.max(y, top + radius), top + height - radius);
+      return Math.hypot(x - cx, y - cy) <= radius + 0.01;
+    };
+    const ring = shape(focusedElement);
+    // Half a pixel inside the edge, all round: straight sides and rounded corners alike.
+    const inset = 0.5;
+    const points: [number, number][] = [];
+    for (let step = 0; step < 360; step += 5) {
+      const angle = (step * Math.PI) / 180;
+      const [dx, dy] = [Math.cos(angle), Math.sin(angle)];
+      const halfWidth = ring.width / 2 - inset;
+      const halfHeight = ring.height / 2 - inset;
+      const r = Math.max(ring.radius - inset, 0);
+      // The point of the rounded rectangle's edge in this direction from its centre.
+      let [x, y] = [0, 0];
+      for (let t = 0; t <= Math.hypot(halfWidth, halfHeight); t += 0.25) {
+        const [px, py] = [Math.abs(dx * t), Math.abs(dy * t)];
+        const qx = Math.max(px - (halfWidth - r), 0);
+        const qy = Math.max(py - (halfHeight - r), 0);
+        if (px > halfWidth || py > halfHeight || Math.hypot(qx, qy) > r) break;
+        [x, y] = [dx * t, dy * t];
+      }
+      points.push([ring.left + ring.width / 2 + x, ring.top + ring.height / 2 + y]);
+    }
+    const clips: Shape[] = [];
+    for (let node = focusedElement.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(shape(node));
+    }
+    return points.filter(([x, y]) => clips.some((clip) => !inside(clip, x, y))).length;
+  });
 
 test.describe('keyboard and screen-reader paths in the demo app', () => {
   test('never tabs into the closed drawer or the closed search field', async ({ openApp }) => {
@@ -152,6 +201,30 @@ test.describe('keyboard and screen-reader paths in the demo app', () => {
     });
   });
 
+  test.describe('gives the focus back, after Back, to the tile that opened the screen', () => {
+    const cases = [
+      { tile: 'Harbour guide', back: 'the browser' },
+      { tile: 'About', back: 'the Back button' },
+    ] as const;
+    for (const { tile, back } of cases) {
+      test(`${tile}, left by ${back}`, async ({ openApp }) => {
+        const app = await openDemo(openApp);
+        const grid = app.page.getByTestId('dashboard-grid');
+        await grid.getByRole('button', { name: tile }).focus();
+        await app.page.keyboard.press('Enter');
+        await grid.waitFor({ state: 'hidden' });
+        if (back === 'the browser') {
+          await app.page.goBack();
+        } else {
+          await app.page.getByLabel('Back').focus();
+          await app.page.keyboard.press('Enter');
+        }
+        await grid.waitFor();
+        await until(async () => (await focused(app.page)).label === tile, `the focus back on "${tile}"`);
+      });
+    }
+  });
+
   test('rings the focused control, hides icon glyphs from screen readers, and gives bar buttons 48 px', async ({
     openApp,
   }) => {
@@ -170,6 +243,11 @@ test.describe('keyboard and screen-reader paths in the demo app', () => {
     await app.page.keyboard.press('Tab');
     const barRing = await app.page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow);
     expect(barRing, `the focused bar button shows ${barRing}`).toMatch(/inset/);
+    // One ring all round each round bar button, not four pieces of a square one.
+    for (const name of ['Open navigation menu', 'Refresh', 'Search the app']) {
+      await app.page.getByLabel(name).focus();
+      expect(await clippedRingPoints(app.page), `points of the ring of ${name} cut off`).toBe(0);
+    }
     const tree = await app.page.locator('body').ariaSnapshot();
     expect(tree).not.toMatch(ICON_GLYPH);
     for (const name of ['Open navigation menu', 'Refresh', 'Search the app']) {

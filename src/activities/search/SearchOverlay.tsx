@@ -18,6 +18,7 @@ import { useModelState } from '../../core/state/useModelState';
 import { useEscapeToClose } from '../../platform/focus/useEscapeToClose';
 import { useInert } from '../../platform/focus/useInert';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { barButtonStyles } from '../../shell/frame/barButtonStyles';
 import { argbToCss, withOpacity } from '../../theme/argb';
 import { ICON_CONTRAST, readableOn } from '../../theme/contrast';
 import { useAppTheme } from '../../theme/AppThemeContext';
@@ -89,7 +90,8 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
         <IconButton
           icon={({ size }) => <MaterialIcon name="arrow-back" size={size} color={iconColor} />}
           accessibilityLabel="Close search"
-          style={styles.target}
+          style={barButtonStyles.target}
+          contentStyle={barButtonStyles.content}
           onPress={() => search.bar.close()}
         />
         <TextInput
@@ -109,7 +111,8 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
         <IconButton
           icon={({ size }) => <MaterialIcon name="search" size={size} color={iconColor} />}
           accessibilityLabel="Search now"
-          style={styles.target}
+          style={barButtonStyles.target}
+          contentStyle={barButtonStyles.content}
           onPress={() => {
             void search.results.search(text, appConfig);
             search.bar.close();
@@ -139,5 +142,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.3,
   },
   field: { flex: 1, height: 40, borderRadius: 4, paddingHorizontal: 12 },
-  target: { width: 48, height: 48, margin: 0 },
 });

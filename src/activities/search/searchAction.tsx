@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { TopBarAction } from '../../core/config/TopBarAction';
 import { topBarForeground } from '../../shell/frame/topBarRules';
+import { barButtonStyles } from '../../shell/frame/barButtonStyles';
 import { useBarIcon } from '../../shell/frame/useBarIcon';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
@@ -20,7 +20,13 @@ export function searchAction(open: () => void): TopBarAction {
 
 function SearchButton({ onPress }: { readonly onPress: () => void }) {
   const icon = useBarIcon('search', argbToCss(topBarForeground(useAppTheme()).action));
-  return <Appbar.Action icon={icon} accessibilityLabel="Search the app" style={styles.target} onPress={onPress} />;
+  return (
+    <Appbar.Action
+      icon={icon}
+      accessibilityLabel="Search the app"
+      style={barButtonStyles.target}
+      contentStyle={barButtonStyles.content}
+      onPress={onPress}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ target: { width: 48, height: 48, margin: 0 } });

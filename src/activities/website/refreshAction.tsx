@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { TopBarAction } from '../../core/config/TopBarAction';
 import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { BAR_BUTTON_SIZE, barButtonStyles } from '../../shell/frame/barButtonStyles';
 import { topBarForeground } from '../../shell/frame/topBarRules';
 import type { AppTheme } from '../../theme/AppTheme';
 import { argbToCss } from '../../theme/argb';
@@ -26,7 +27,8 @@ export function refreshAction(loadState: WebsiteLoadState, theme: AppTheme, relo
         <Appbar.Action
           icon={({ size }) => <MaterialIcon name="refresh" size={size} color={color} />}
           accessibilityLabel="Refresh"
-          style={styles.target}
+          style={barButtonStyles.target}
+          contentStyle={barButtonStyles.content}
           onPress={reload}
         />
       ),
@@ -35,6 +37,5 @@ export function refreshAction(loadState: WebsiteLoadState, theme: AppTheme, relo
 }
 
 const styles = StyleSheet.create({
-  spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  target: { width: 48, height: 48, margin: 0 },
+  spinnerBox: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

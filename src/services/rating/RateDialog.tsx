@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useModelState } from '../../core/state/useModelState';
+import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
 import type { RatePrompt } from './RatePrompt';
 
@@ -19,6 +20,8 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   const box = useRef<HostInstance>(null);
   const later = useCallback(() => void prompt.choose('later'), [prompt]);
   useFocusTrap(box, dialogOpen, later);
+  // Android's Back reaches the dialog through the toolkit's modal; the browser's through this.
+  useBrowserBack(dialogOpen, later);
   const stacked = useStackedWhenWrapped();
   return (
     <Portal>

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DrawerConfig } from '../../core/config/DrawerConfig';
+import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { EdgeDragContext } from '../../platform/drawer/EdgeDragContext';
 import { EdgeSwipeArea } from '../../platform/drawer/EdgeSwipeArea';
@@ -20,14 +21,27 @@ export default function DrawerLayoutScaffold({
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // The open drawer is like a route of its own: Back closes it before anything else.
+  const browserBack = useBrowserBack(
+    open,
+    useCallback(() => setOpen(false), []),
+  );
+  const control = useMemo<DrawerControl>(
+    () => ({
+      open: () => setOpen(true),
+      close: () => {
+        setOpen(false);
+        return browserBack.closed();
+      },
+    }),
+    [browserBack],
+  );
   // While the drawer is open, the screen behind it is out of reach of the keyboard and screen readers.
   const screen = useRef<HostInstance>(null);
   useInert(screen, open);
-  // The open drawer is like a route of its own: Back closes it before anything else.
   useHardwareBack(
     useCallback(() => {
-      control.close();
+      void control.close();
       return true;
     }, [control]),
     open,
@@ -39,7 +53,7 @@ export default function DrawerLayoutScaffold({
         <Drawer
           open={open}
           onOpen={control.open}
-          onClose={control.close}
+          onClose={() => void control.close()}
           drawerType="front"
           swipeEnabled
           swipeEdgeWidth={SWIPE_EDGE_WIDTH}

@@ -31,7 +31,7 @@ export function NavigationDrawer({ drawer, open }: { readonly drawer: DrawerConf
   const theme = drawerTheme(useAppTheme());
   const control = useDrawerControl();
   const panel = useRef<HostInstance>(null);
-  const close = useCallback(() => control?.close(), [control]);
+  const close = useCallback(() => void control?.close(), [control]);
   useInert(panel, !open);
   useFocusTrap(panel, open, close);
   return (
@@ -105,7 +105,7 @@ function DrawerItemRow({ item, theme }: { readonly item: DrawerItem; readonly th
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activityNavigator } = useRootServices();
   const { size, color, opacity } = theme.iconTheme;
-  const onPress = () => tapDrawerItem(item.target, control, activityNavigator, navigation);
+  const onPress = () => void tapDrawerItem(item.target, control, activityNavigator, navigation);
   return (
     <Pressable
       onPress={onPress}

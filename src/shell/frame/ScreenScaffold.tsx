@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
+import { useFocusReturn } from '../../platform/focus/useFocusReturn';
 import { SystemBarIconStyle } from '../../platform/systemChrome/SystemBarIconStyle';
 import type { AppTheme } from '../../theme/AppTheme';
 import { argbToCss } from '../../theme/argb';
@@ -31,18 +32,25 @@ export interface ScreenScaffoldProps {
  * What every activity screen shares: its theme and background, its system bars' look, the drawer
  * when the activity asks for it, and the rate-prompt check after each drawn frame. The app draws
  * edge to edge; the bottom system area (Android's navigation bar, the home indicator) is kept
- * clear of content and filled with the navigation-bar colour.
+ * clear of content and filled with the navigation-bar colour. Back to the screen, the keyboard focus
+ * returns to what opened the screen above.
  */
 export function ScreenScaffold({ config, children, testID, topBar = false }: ScreenScaffoldProps) {
   const appConfig = useAppConfig();
   const { bottom } = useSafeAreaInsets();
   useRatePromptCheck();
+  const view = useRef<HostInstance>(null);
+  useFocusReturn(view);
   const theme = screenTheme(config, appConfig);
   const bars = systemBarsStyle(theme, topBar ? topBarBackground(theme) : theme.scaffoldBackgroundColor);
   return (
     <ScreenTheme theme={theme}>
       <SystemBarIconStyle statusBar={bars.statusBarIcons} navigationBar={bars.navigationBarIcons} />
-      <View testID={testID} style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
+      <View
+        ref={view}
+        testID={testID}
+        style={[styles.screen, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
+      >
         <View style={styles.screen}>
           {attachesDrawer(config.navigationStyle) ? (
             <DrawerScaffold drawer={appConfig.drawer}>{children}</DrawerScaffold>

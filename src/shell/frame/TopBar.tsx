@@ -12,13 +12,13 @@ import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { useDrawerControl } from './DrawerControl';
+import { BAR_BUTTON_SIZE, barButtonStyles } from './barButtonStyles';
 import { useBarIcon } from './useBarIcon';
 import { leadingButton, splitActions, topBarBackground, topBarElevated, topBarForeground } from './topBarRules';
 
 const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 const MENU_OFFSET_Y = 50;
-const TARGET_SIZE = 48;
 /** Each platform's own back arrow, as its apps draw it. */
 const BACK_ARROW = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -59,6 +59,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
           icon={menuIcon}
           accessibilityLabel="Open navigation menu"
           style={styles.leading}
+          contentStyle={barButtonStyles.content}
           onPress={() => drawer?.open()}
         />
       )}
@@ -67,6 +68,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
           icon={backIcon}
           accessibilityLabel="Back"
           style={styles.leading}
+          contentStyle={barButtonStyles.content}
           onPress={() => navigation.goBack()}
         />
       )}
@@ -98,7 +100,8 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
             <Appbar.Action
               icon={moreIcon}
               accessibilityLabel="More options"
-              style={styles.target}
+              style={barButtonStyles.target}
+              contentStyle={barButtonStyles.content}
               onPress={() => setMenuOpen(true)}
             />
           }
@@ -130,9 +133,8 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 0 },
   flat: { elevation: 0, shadowOpacity: 0 },
   title: { flex: 1, justifyContent: 'center', marginLeft: TITLE_SPACING, marginRight: TITLE_SPACING },
-  // Touch targets of 48, the leading one in a 56-wide slot as Material lays out the bar.
-  target: { width: TARGET_SIZE, height: TARGET_SIZE, margin: 0 },
-  leading: { width: TARGET_SIZE, height: TARGET_SIZE, marginVertical: 0, marginHorizontal: 4 },
+  // The leading button in a 56-wide slot, as Material lays out the bar.
+  leading: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, marginVertical: 0, marginHorizontal: 4 },
   action: { justifyContent: 'center' },
   menu: { padding: 8 },
   menuItem: { height: 48 },

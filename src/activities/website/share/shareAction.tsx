@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { TopBarAction } from '../../../core/config/TopBarAction';
 import { MaterialIcon } from '../../../platform/icons/MaterialIcon';
 import type { AppTheme } from '../../../theme/AppTheme';
 import { argbToCss } from '../../../theme/argb';
+import { barButtonStyles } from '../../../shell/frame/barButtonStyles';
 import { refreshActionColor } from '../refreshAction';
 
 /** Share: a button in the bar, or a "Share" entry once the frame moves it to the overflow menu. */
@@ -15,12 +15,11 @@ export function shareAction(theme: AppTheme, share: () => void): TopBarAction {
       <Appbar.Action
         icon={({ size }) => <MaterialIcon name="share" size={size} color={color} />}
         accessibilityLabel="Share"
-        style={styles.target}
+        style={barButtonStyles.target}
+        contentStyle={barButtonStyles.content}
         onPress={share}
       />
     ),
     menuEntry: { title: 'Share', onSelect: share },
   };
 }
-
-const styles = StyleSheet.create({ target: { width: 48, height: 48, margin: 0 } });

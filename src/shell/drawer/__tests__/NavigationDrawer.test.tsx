@@ -17,9 +17,17 @@ const page = about({ navigationStyle: 'drawer' });
 describe('navigation drawer', () => {
   it('closes itself first, then moves to the tapped activity through the activity navigator', async () => {
     const order: string[] = [];
-    tapDrawerItem(
+    let closed = () => {};
+    const tapped = tapDrawerItem(
       board,
-      { open: () => {}, close: () => void order.push('drawer closed') },
+      {
+        open: () => {},
+        // Closed once it is out of the way: in the preview, once its step in the tab's history is gone.
+        close: () => {
+          order.push('drawer closing');
+          return new Promise((resolve) => (closed = resolve));
+        },
+      },
       {
         navigateTo: async (target, move) => {
           order.push(`navigate to ${target.title}`);
@@ -29,8 +37,11 @@ describe('navigation drawer', () => {
       { dispatch: (action) => void order.push(JSON.stringify(action)) },
     );
     await Promise.resolve();
+    expect(order).toEqual(['drawer closing']);
+    closed();
+    await tapped;
     expect(order).toEqual([
-      'drawer closed',
+      'drawer closing',
       'navigate to Dashboard',
       JSON.stringify({ type: 'PUSH', payload: { name: '/dashboard_1' } }),
     ]);

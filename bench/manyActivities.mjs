@@ -1,11 +1,12 @@
-// An app description with `count` website activities, each with the example website activity's
-// theme override and its own search keywords: the size at which the generator and the export
-// must still work.
+// An app description of `count` activities, all but the example's dashboard and about page website
+// activities, each with the example website activity's theme override and its own search keywords:
+// the size at which the generator and the export must still work.
 const WORDS = ['news', 'weather', 'sports', 'events', 'market', 'travel', 'music', 'health', 'school', 'garden'];
 
 export function manyActivitiesDescription(example, count) {
   const template = example.activities.find((activity) => activity.kind === 'website');
-  const activities = Array.from({ length: count }, (_, i) => {
+  const others = example.activities.filter((activity) => activity.kind !== 'website');
+  const activities = Array.from({ length: count - others.length }, (_, i) => {
     const keywords = [WORDS[i % WORDS.length], WORDS[(i * 7) % WORDS.length], `place${i}`];
     if (i % 50 === 0) keywords.unshift('neighborhood');
     return {
@@ -23,13 +24,11 @@ export function manyActivitiesDescription(example, count) {
     homeRoute: activities[0].route,
     activities: [
       ...activities,
-      ...example.activities
-        .filter((activity) => activity.kind !== 'website')
-        .map((activity) =>
-          activity.kind === 'dashboard'
-            ? { ...activity, buttons: [{ ...activity.buttons[0], targetRoute: activities[0].route }] }
-            : activity,
-        ),
+      ...others.map((activity) =>
+        activity.kind === 'dashboard'
+          ? { ...activity, buttons: [{ ...activity.buttons[0], targetRoute: activities[0].route }] }
+          : activity,
+      ),
     ],
     drawer: { ...example.drawer, items: example.drawer.items.filter((item) => item.type !== 'item') },
   };

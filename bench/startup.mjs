@@ -12,12 +12,29 @@ import { serveStatic } from '../scripts/staticServer.mjs';
 
 const PHONE = { width: 412, height: 860 };
 
-/** Records, in the page itself, when the first tap is answered: every app here answers with window.open. */
-function watchForAnswer() {
+/**
+ * Records, in the page itself, when the first tap is answered: every app here answers with
+ * window.open. Given the selector of a control that the first screen shows, hides while it starts
+ * (a website screen's Refresh gives way to a spinner while its page loads) and shows again, the
+ * time it is shown again stands instead: the screen has settled.
+ */
+function watchForAnswer(settledSelector) {
   window.open = () => {
     window.__answeredAt ??= performance.now();
     return null;
   };
+  if (!settledSelector) return;
+  let present = false;
+  let shown = 0;
+  const observer = new MutationObserver(() => {
+    const now = document.querySelector(settledSelector) !== null;
+    if (now && !present && ++shown === 2) {
+      window.__answeredAt = performance.now();
+      observer.disconnect();
+    }
+    present = now;
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Taps the target's middle until the page has answered; a tap before the app listens goes unheard. */
@@ -41,9 +58,13 @@ async function openOnce(browser, app, cpuSlowdown) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(watchForAnswer);
+  await page.addInitScript(watchForAnswer, app.settledWhenShownAgain ?? null);
   await page.goto(app.url, { waitUntil: 'commit' });
-  await tapUntilAnswered(page, page.getByText(app.tap, { exact: true }));
+  if (app.settledWhenShownAgain) {
+    await page.waitForFunction(() => window.__answeredAt !== undefined, null, { timeout: 30_000 });
+  } else {
+    await tapUntilAnswered(page, page.getByText(app.tap, { exact: true }));
+  }
   const { firstPaint, answeredAt, scripts } = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     answeredAt: window.__answeredAt,
@@ -68,7 +89,8 @@ export const median = (values) => {
 };
 
 /**
- * Opens each app (`{ name, dir, tap }`: the text to tap) `runs` times, alternating, with the CPU
+ * Opens each app (`{ name, dir, tap }`: the text to tap, or `settledWhenShownAgain`: see
+ * watchForAnswer) `runs` times, alternating, with the CPU
  * `cpuSlowdown` times slower; answers the median figures of each.
  */
 export async function measureStartup(apps, runs, cpuSlowdown = 1) {

@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { ActivityEntry } from '../../core/config/ActivityEntry';
 import { createBitapMatcher, MAX_APPROXIMATE_QUERY, type BitapMatcher } from '../../platform/matcher/bitapMatcher';
+import { queryPieces } from './queryPieces';
 
 /** The score of a hit found by the literal word search of long queries. */
 const WORD_HIT_SCORE = 0.5;
@@ -28,6 +29,7 @@ export class SearchIndex {
   private readonly table = new Map<string, ActivityConfig[]>();
   /** The texts as the matcher sees them: trimmed. */
   private readonly texts: string[];
+  private readonly lowerTexts: string[];
   private readonly matchers: (BitapMatcher | undefined)[];
 
   constructor(activities: readonly ActivityEntry[]) {
@@ -39,6 +41,7 @@ export class SearchIndex {
       else this.table.set(text, [config]);
     }
     this.texts = [...this.table.keys()].map((text) => text.trim());
+    this.lowerTexts = this.texts.map((text) => text.toLowerCase());
     this.matchers = Array.from({ length: Math.ceil(this.texts.length / SLICE_TEXTS) });
   }
 
@@ -88,19 +91,28 @@ export class SearchIndex {
     const lower = query.toLowerCase();
     const offset = slice * SLICE_TEXTS;
     const texts = this.texts.slice(offset, offset + SLICE_TEXTS);
+    const lowerTexts = this.lowerTexts.slice(offset, offset + SLICE_TEXTS);
     if (query.length > MAX_APPROXIMATE_QUERY) {
       const words = lower.split(/ +/).filter(Boolean);
-      return texts.flatMap((text, index) =>
-        words.some((word) => text.toLowerCase().includes(word))
-          ? [{ index: offset + index, score: WORD_HIT_SCORE }]
-          : [],
+      return lowerTexts.flatMap((text, index) =>
+        words.some((word) => text.includes(word)) ? [{ index: offset + index, score: WORD_HIT_SCORE }] : [],
       );
     }
-    const matcher = (this.matchers[slice] ??= createBitapMatcher(texts));
-    return matcher.search(query).map((hit) => ({
-      index: offset + hit.index,
-      score: texts[hit.index]!.toLowerCase() === lower ? 0 : hit.score,
-    }));
+    // Only the texts that could be hits are matched, most texts being none: typing stays quick
+    // over many activities. Where most could, the slice's own matcher serves.
+    const pieces = queryPieces(lower);
+    const candidates = lowerTexts.flatMap((text, index) =>
+      pieces.some((piece) => text.includes(piece)) ? [index] : [],
+    );
+    if (candidates.length === 0) return [];
+    const mostAreCandidates = candidates.length > texts.length / 2;
+    const matcher = mostAreCandidates
+      ? (this.matchers[slice] ??= createBitapMatcher(texts))
+      : createBitapMatcher(candidates.map((index) => texts[index]!));
+    return matcher.search(query).map((hit) => {
+      const index = mostAreCandidates ? hit.index : candidates[hit.index]!;
+      return { index: offset + index, score: lowerTexts[index] === lower ? 0 : hit.score };
+    });
   }
 }
 

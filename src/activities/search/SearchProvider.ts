@@ -1,13 +1,17 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { loadBitapMatcher } from '../../platform/matcher/bitapMatcher';
+import { nextTurn } from '../../platform/timers/nextTurn';
 import { searchIndexFor, type SearchSlicing } from './SearchIndex';
 
 /** A search result: one activity. */
 export type SearchResult = ActivityConfig;
 
-/** Matching work between two turns of the app: well inside one frame. */
-const SLICE_BUDGET_MS = 8;
+/**
+ * Matching work between two turns of the app: a key that comes while it runs waits no longer than
+ * this, and its own handling still fits in the same frame.
+ */
+const SLICE_BUDGET_MS = 5;
 
 export interface SearchPacing {
   readonly now: () => number;
@@ -16,7 +20,7 @@ export interface SearchPacing {
 
 const NEXT_TURN: SearchPacing = {
   now: () => performance.now(),
-  pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  pause: nextTurn,
 };
 
 /** Searches the activities of the configuration the screen shows. */

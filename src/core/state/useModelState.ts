@@ -14,3 +14,16 @@ export function useModelState<S>(model: StateModel<S>): S {
     () => model.initialState,
   );
 }
+
+/**
+ * What `select` takes from the model's state; the calling component re-renders only when that
+ * changes (by identity), not on every publication. `select` should answer a primitive or a part
+ * of the state as it stands, never a new object.
+ */
+export function useModelSelection<S, T>(model: StateModel<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    model.subscribe,
+    () => select(model.state),
+    () => select(model.initialState),
+  );
+}

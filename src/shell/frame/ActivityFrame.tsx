@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type HostInstance } from 'react-native';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrameSearchContext, type FrameSearch } from '../../activities/search/FrameSearch';
@@ -8,13 +8,14 @@ import { SearchBarModel } from '../../activities/search/SearchBarModel';
 import { appIsSearchable, searchAction } from '../../activities/search/searchAction';
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
 import { SearchProvider } from '../../activities/search/SearchProvider';
-import { SearchResultsModel } from '../../activities/search/SearchResultsModel';
+import { SearchResultsModel, type SearchResultsState } from '../../activities/search/SearchResultsModel';
 import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
-import { useModelState } from '../../core/state/useModelState';
+import { useHydrating } from '../../core/state/useHydrating';
+import { useModelSelection, useModelState } from '../../core/state/useModelState';
 import { useHardwareBack } from '../../platform/backButton/useHardwareBack';
 import { useInert } from '../../platform/focus/useInert';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -41,13 +42,18 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
   useFrameBack(search, holdsBack, onBack);
   const searchable = appIsSearchable(useAppConfig());
   const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
+  // Closed, the search field shows nothing: in a browser it joins the frame in the work just after
+  // the frame's first build, which (at a splash's hand-over, in its time) is the smaller for it. A
+  // page pre-rendered at export holds it already.
+  const hydrating = useHydrating();
+  const fieldJoined = useDeferredValue(true, Platform.OS !== 'web' || hydrating);
   const body = (
     <View style={styles.column}>
       <View>
         <CoveredBySearch search={search} by="field">
           <TopBar config={config} frameActions={frameActions} />
         </CoveredBySearch>
-        <SearchOverlay search={search} />
+        {fieldJoined && <SearchOverlay search={search} />}
       </View>
       <SearchArea search={search}>{children}</SearchArea>
     </View>
@@ -100,6 +106,8 @@ function useFrameBack(search: FrameSearch, holdsBack: boolean, onBack: (() => vo
   );
 }
 
+const resultsAreShown = (state: SearchResultsState) => state.kind !== 'idle';
+
 /**
  * What the open search field (over the top bar) or the search results (over the content) cover:
  * out of the keyboard's and screen readers' reach while covered, as it is out of sight.
@@ -114,7 +122,7 @@ function CoveredBySearch({
   readonly children: ReactNode;
 }) {
   const fieldOpen = useModelState(search.bar) === 'open';
-  const resultsShown = useModelState(search.results).kind !== 'idle';
+  const resultsShown = useModelSelection(search.results, resultsAreShown);
   const covered = by === 'field' ? fieldOpen : resultsShown;
   const view = useRef<HostInstance>(null);
   useInert(view, covered);
@@ -132,11 +140,11 @@ function CoveredBySearch({
 
 /** The content, or the search results while a search is shown, cross-faded. */
 function SearchArea({ search, children }: { readonly search: FrameSearch; readonly children: ReactNode }) {
-  const { kind } = useModelState(search.results);
+  // Not rebuilt on every keystroke's publication: only when the panel comes or goes.
+  const showPanel = useModelSelection(search.results, resultsAreShown);
   // In landscape the notch and a side navigation bar take the sides; the top bar's colour may
   // reach under them, the content may not.
   const { left, right } = useSafeAreaInsets();
-  const showPanel = kind !== 'idle';
   const fade = useAnimatedToggle(showPanel, FADE_MS, Easing.linear);
   // Both stay mounted: the content keeps its state (a web page, its history) under the results.
   return (

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { about, appConfigWith, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
 import type { TopBarAction } from '../../../core/config/TopBarAction';
+import * as titles from '../cutTitle';
 import { useFrameSearch } from '../FrameSearch';
 import { SearchProvider } from '../SearchProvider';
 
@@ -23,12 +24,12 @@ const openSearch: TopBarAction = {
 
 const news = website({ route: '/website_1_news', title: 'News', searchKeywords: ['news'] });
 
-async function openAbout() {
+async function openAbout(searched = [news]) {
   const app = await renderApp(
     appConfigWith({
       splash: undefined,
       homeRoute: '/about',
-      activities: [entry(about({ aboutActions: [openSearch] })), entry(news)],
+      activities: [entry(about({ aboutActions: [openSearch] })), ...searched.map((config) => entry(config))],
     }),
   );
   await screen.findByText('VERSION 2.44.10 / 2.0.0');
@@ -79,5 +80,56 @@ describe('search panel', () => {
     await act(async () => fail(new Error('no configuration')));
     finishAnimations();
     expect(screen.getByText('Error retrieving search data')).toBeOnTheScreen();
+  });
+});
+
+describe('typing over 10,000 activities', () => {
+  // Every 50th has "neighborhood" among its keywords; the others only words far from it.
+  const WORDS = ['weather', 'sports', 'market', 'travel', 'garden'];
+  const many = Array.from({ length: 10_000 }, (_, i) =>
+    website({
+      route: `/website_${i}`,
+      title: `Activity ${i}`,
+      searchKeywords: [...(i % 50 === 0 ? ['neighborhood'] : []), WORDS[i % WORDS.length]!, `place${i}`],
+    }),
+  );
+  const field = () => screen.getByLabelText('Search');
+  /** A key as the field reports it: the whole text after it; the search it starts is left to run. */
+  const key = (text: string) => act(() => void fireEvent.changeText(field(), text));
+  /** Lets the search run to its end, pauses included, and the list follow. */
+  const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+  const listed = () =>
+    within(screen.getByTestId('search-results'))
+      .getAllByText(/^Activity \d+$/)
+      .map((text) => String(text.props.children));
+
+  it('lists what the word finds, best first, once the search has run', async () => {
+    await openAbout(many);
+    await type('neighborhood');
+    await settle();
+    const shown = listed();
+    expect(shown.slice(0, 4)).toEqual(['Activity 0', 'Activity 50', 'Activity 100', 'Activity 150']);
+    expect(shown.every((title) => Number(title.replace('Activity ', '')) % 50 === 0)).toBe(true);
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
+  it('shows each key in the field at once, the rows found before staying as they are until the search ends', async () => {
+    await openAbout(many);
+    await type('place12');
+    await settle();
+    const before = listed();
+    expect(before[0]).toBe('Activity 12');
+    const titleCuts = jest.spyOn(titles, 'cutTitle');
+    await key('place123');
+    // Nothing has been matched yet: the field has the key, the list is untouched beneath its progress line.
+    expect(field().props.value).toBe('place123');
+    expect(listed()).toEqual(before);
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+    expect(titleCuts).not.toHaveBeenCalled();
+    await key('place1234');
+    expect(field().props.value).toBe('place1234');
+    await settle();
+    expect(listed()[0]).toBe('Activity 1234');
+    expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 });

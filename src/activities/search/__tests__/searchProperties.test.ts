@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { entry, website } from '../../../../test/fixtures/activities';
 import { fuzzRuns } from '../../../../test/properties/fuzzRuns';
-import { createBitapMatcher } from '../../../platform/matcher/bitapMatcher';
+import { createBitapMatcher, loadBitapMatcher } from '../../../platform/matcher/bitapMatcher';
 import { queryPieces } from '../queryPieces';
 import { SearchIndex } from '../SearchIndex';
 
@@ -30,6 +30,8 @@ function everyTextMatched(texts: string[], searched: string): string[] {
 }
 
 describe('passing over texts that cannot be hits', () => {
+  beforeAll(() => loadBitapMatcher());
+
   it('finds what matching every text finds, in the same order', () => {
     fc.assert(
       fc.property(fc.uniqueArray(word, { minLength: 1, maxLength: 40 }), query, (texts, searched) => {

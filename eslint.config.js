@@ -111,6 +111,12 @@ module.exports =
           rules: { 'expo/no-dynamic-env-var': 'off' },
         },
         {
+          // A phone bundle has no lazy import: a platform module loads a library on first use by
+          // calling require inside a function, so that the library's modules stay out of the start.
+          files: ['src/platform/**/*.native.ts'],
+          rules: { '@typescript-eslint/no-require-imports': 'off' },
+        },
+        {
           // Stand-ins for native components keep mutable state the way the real ones do.
           files: ['test/fakes/**'],
           rules: { 'react-hooks/immutability': 'off', 'react-hooks/refs': 'off' },

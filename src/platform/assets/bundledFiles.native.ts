@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
 /** Required on first use: the file system's modules stay out of the app's start. */
-const fileSystem = (): typeof import('expo-file-system') =>
-  // A require, not an import: only a call inside a function keeps the module from running at start.
-  // eslint-disable-next-line -- the one lint run forbids requires, the native one has no such rule
-  require('expo-file-system');
+const fileSystem = (): typeof import('expo-file-system') => require('expo-file-system');
 
 /**
  * The folder the native build copies the app's pages into (see plugins/withBundledPages.js):

@@ -4,8 +4,6 @@ import type { FlurrySdk } from './FlurrySdk';
 
 /** Required on first use, after the first screen: the SDK's module stays out of the app's start. */
 const flurry = (): typeof FlurryModule =>
-  // A require, not an import: only a call inside a function keeps the module from running at start.
-  // eslint-disable-next-line -- the one lint run forbids requires, the native one has no such rule
   (require('react-native-flurry-sdk') as { default: typeof FlurryModule }).default;
 
 export const flurrySdk: FlurrySdk | undefined = {

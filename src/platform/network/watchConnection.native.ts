@@ -2,8 +2,6 @@ import type NetInfoModule from '@react-native-community/netinfo';
 
 /** Required on first use: the library's modules stay out of the app's start. */
 const netInfo = (): typeof NetInfoModule =>
-  // A require, not an import: only a call inside a function keeps the module from running at start.
-  // eslint-disable-next-line -- the one lint run forbids requires, the native one has no such rule
   (require('@react-native-community/netinfo') as { default: typeof NetInfoModule }).default;
 
 let configured = false;

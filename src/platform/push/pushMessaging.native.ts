@@ -8,8 +8,6 @@ const ANDROID_NOTIFICATION_PERMISSION_LEVEL = 33;
 
 /** Required on first use: Firebase's modules stay out of the app's start. */
 const firebaseMessaging = (): typeof import('@react-native-firebase/messaging') =>
-  // A require, not an import: only a call inside a function keeps the module from running at start.
-  // eslint-disable-next-line -- the one lint run forbids requires, the native one has no such rule
   require('@react-native-firebase/messaging');
 
 function readMessage(message: RemoteMessage): PushMessage {

@@ -14,6 +14,20 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+/**
+ * Sends the imports that `redirect` names a file for to that file of the project's own; every other
+ * import goes on to the resolvers set before.
+ */
+function redirectImports(redirect) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const filePath = redirect(context, moduleName);
+    return filePath
+      ? { type: 'sourceFile', filePath }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 // Paper draws a few glyphs of the Material Community icon set by itself. They come from the
 // Material icon font instead (src/platform/icons/PaperIcons.tsx), so that set's glyph map and font
 // are never bundled.
@@ -23,31 +37,23 @@ const PAPER_ICON_SETS = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const paperIcons = path.join(__dirname, 'src/platform/icons/PaperIcons.tsx');
-const resolveOtherModules = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  PAPER_ICON_SETS.includes(moduleName)
-    ? { type: 'sourceFile', filePath: paperIcons }
-    : (resolveOtherModules ?? context.resolveRequest)(context, moduleName, platform);
+redirectImports((_context, moduleName) => (PAPER_ICON_SETS.includes(moduleName) ? paperIcons : undefined));
 
 // Paper's index runs all of Paper at once; the app's imports of it go to the parts it uses, each
 // loaded on first use (src/platform/paper/paperParts.js). Paper's own modules import each other
 // by relative paths, so they are not affected.
 const paperParts = path.join(__dirname, 'src/platform/paper/paperParts.js');
-const resolveWithoutPaperIndex = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
+redirectImports((context, moduleName) =>
   moduleName === 'react-native-paper' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
-    ? { type: 'sourceFile', filePath: paperParts }
-    : (resolveWithoutPaperIndex ?? context.resolveRequest)(context, moduleName, platform);
+    ? paperParts
+    : undefined,
+);
 
 // The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
 // hands it Node's own async_hooks.
 if (process.env.PRERENDER_BUNDLE) {
   const nodeAsyncHooks = path.join(__dirname, 'src/app/prerender/nodeAsyncHooks.js');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName === 'node:async_hooks'
-      ? { type: 'sourceFile', filePath: nodeAsyncHooks }
-      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  redirectImports((_context, moduleName) => (moduleName === 'node:async_hooks' ? nodeAsyncHooks : undefined));
 }
 
 const configDir = process.env.APP_CONFIG_DIR;

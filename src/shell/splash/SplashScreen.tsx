@@ -41,7 +41,9 @@ export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handO
       subscription.cancel();
       whenHomeReady(
         () =>
-          void activityNavigator.navigateTo(home, () => navigation.dispatch(handOverMove(navigation.getState(), home))),
+          void activityNavigator.navigateTo(home, () =>
+            navigation.dispatch(handOverMove(navigation.getState(), home.route)),
+          ),
       );
     };
     const schedule = new SplashSchedule(clock, timers, handOver);

@@ -58,6 +58,35 @@ test.describe('services in the preview of the example', () => {
     await expect(splash).toHaveCount(0);
   });
 
+  test('builds the home screen beneath the splash, and loads its page only once the splash has ended', async ({
+    openApp,
+  }) => {
+    const app = await openApp('example', async (page) => {
+      const start = new Date('2026-06-01T12:00:00Z');
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start);
+      servers = await stubServers(page, { splashDelayMin: 800, splashDelayMax: 800 });
+    });
+    const splash = app.page.getByTestId('splash-screen');
+    await splash.waitFor();
+    // The home screen's web view is there, hidden and blank, while the splash shows.
+    const frame = app.page.locator('iframe');
+    await frame.waitFor({ state: 'hidden' });
+    await app.page.clock.runFor(700);
+    await expect(splash).toBeVisible();
+    await expect(frame).toBeHidden();
+    const homePageLoads = () => app.refused.filter((url) => url.startsWith('https://www.example.com/'));
+    expect(homePageLoads()).toEqual([]);
+    expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href)).toBe(
+      'about:blank',
+    );
+    await app.page.clock.runFor(300);
+    await splash.waitFor({ state: 'detached' });
+    await expect(frame).toBeVisible();
+    await app.page.clock.resume();
+    await expect.poll(() => homePageLoads().length).toBeGreaterThan(0);
+  });
+
   test('asks for a rating once the quiet period has passed, and never again after "NO THANKS"', async ({ openApp }) => {
     const app = await openApp('example', async (page) => {
       servers = await stubServers(page, { splashDelayMin: 0, splashDelayMax: 0 });

@@ -1,8 +1,7 @@
 import {
   CommonActions,
   NavigationContainer,
-  useNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
+  createNavigationContainerRef,
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
@@ -33,9 +32,8 @@ function recordingScreen(log: string[]) {
 }
 
 function renderStack(Home: ComponentType) {
-  let navigator: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
+  const navigator = createNavigationContainerRef<ParamListBase>();
   function App() {
-    navigator = useNavigationContainerRef();
     return (
       <NavigationContainer ref={navigator}>
         <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
@@ -46,9 +44,9 @@ function renderStack(Home: ComponentType) {
     );
   }
   render(<App />);
-  const state = () => navigator!.getRootState() as StackNavigationState<ParamListBase>;
-  const handOver = () => act(() => navigator!.dispatch(handOverMove(state(), HOME)));
-  return { navigator: () => navigator!, state, handOver };
+  const state = () => navigator.getRootState() as StackNavigationState<ParamListBase>;
+  const handOver = () => act(() => navigator.dispatch(handOverMove(state(), HOME)));
+  return { navigator, state, handOver };
 }
 
 describe('a route preloaded beneath the splash', () => {
@@ -57,7 +55,7 @@ describe('a route preloaded beneath the splash', () => {
     const { Home, builds } = recordingScreen(log);
     const app = renderStack(Home);
     await screen.findByText('splash');
-    act(() => app.navigator().dispatch(CommonActions.preload(HOME)));
+    act(() => app.navigator.dispatch(CommonActions.preload(HOME)));
     await screen.findByText('home 1', { includeHiddenElements: true });
     expect(log).toEqual([]);
     expect(app.state().routes.map((route) => route.name)).toEqual(['/splash']);

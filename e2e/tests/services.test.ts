@@ -1,4 +1,4 @@
-import { expect, test, type OpenedApp } from '../support/openApp';
+import { expect, test, type OpenApp, type OpenedApp } from '../support/openApp';
 import { reportedErrors, stubServers, type StubbedServers } from '../support/stubServer';
 
 const flags = (ping: URL) => `l=${ping.searchParams.get('l')} f=${ping.searchParams.get('f')}`;
@@ -33,18 +33,26 @@ test.describe('services in the preview of the example', () => {
     expect(flags(servers.pings[1]!)).toBe('l=0 f=1');
   });
 
-  test('ends the splash after the time the stats server answers, and Back does not return to it', async ({
-    openApp,
-  }) => {
+  /**
+   * The example on its splash screen, in a page whose clock stands still unless the test moves it
+   * (the network does not wait for it); the stats server's answer asks for a display time of `ms`.
+   */
+  async function openOnStoppedClock(openApp: OpenApp, ms: number) {
     const app = await openApp('example', async (page) => {
-      // The page's clock stands still unless the test moves it; the network does not wait for it.
       const start = new Date('2026-06-01T12:00:00Z');
       await page.clock.install({ time: start });
       await page.clock.pauseAt(start);
-      servers = await stubServers(page, { splashDelayMin: 800, splashDelayMax: 800 });
+      servers = await stubServers(page, { splashDelayMin: ms, splashDelayMax: ms });
     });
     const splash = app.page.getByTestId('splash-screen');
     await splash.waitFor();
+    return { app, splash };
+  }
+
+  test('ends the splash after the time the stats server answers, and Back does not return to it', async ({
+    openApp,
+  }) => {
+    const { app, splash } = await openOnStoppedClock(openApp, 800);
     await expect.poll(() => servers.pings.length).toBe(1);
     // The description's own display time is 3 to 5 s; the answer's 800 ms counts from the same start.
     await app.page.clock.runFor(700);
@@ -61,14 +69,7 @@ test.describe('services in the preview of the example', () => {
   test('builds the home screen beneath the splash, and loads its page only once the splash has ended', async ({
     openApp,
   }) => {
-    const app = await openApp('example', async (page) => {
-      const start = new Date('2026-06-01T12:00:00Z');
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start);
-      servers = await stubServers(page, { splashDelayMin: 800, splashDelayMax: 800 });
-    });
-    const splash = app.page.getByTestId('splash-screen');
-    await splash.waitFor();
+    const { app, splash } = await openOnStoppedClock(openApp, 800);
     // The home screen's web view is there, hidden and blank, while the splash shows.
     const frame = app.page.locator('iframe');
     await frame.waitFor({ state: 'hidden' });

@@ -12,12 +12,12 @@ import { ScreenTheme } from './ScreenTheme';
  */
 export function ThemedOverlay({ children }: { readonly children: ReactNode }) {
   return (
-    <View style={styles.layer}>
+    <View style={[StyleSheet.absoluteFill, styles.passTouches]}>
       <ScreenTheme theme={useAppTheme()}>{children}</ScreenTheme>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, pointerEvents: 'box-none' },
+  passTouches: { pointerEvents: 'box-none' },
 });

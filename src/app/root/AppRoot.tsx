@@ -8,7 +8,7 @@ import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
 import { PushNoticeSlot } from '../../services/push/PushNoticeSlot';
-import { RateDialog } from '../../services/rating/RateDialog';
+import { RateDialogSlot } from '../../services/rating/RateDialogSlot';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
 import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientation/PlayerStatusContext';
@@ -126,7 +126,7 @@ function AppShell() {
         </NavigationContainer>
         {services.push && <PushNoticeSlot push={services.push} open={openNoticeLink} />}
         {/* Above the screens and the notice bar. */}
-        <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
+        <RateDialogSlot prompt={services.ratePrompt} message={config.ratePrompt.message} />
       </AppThemeProvider>
     </SafeAreaProvider>
   );

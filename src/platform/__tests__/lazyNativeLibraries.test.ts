@@ -7,7 +7,9 @@ import type { Linking as LinkingModule } from 'react-native';
 import type { nativeStoreReview as NativeStoreReview } from '../../../test/fakes/nativeStoreReview';
 import type { nativeWebBrowser as NativeWebBrowser } from '../../../test/fakes/nativeWebBrowser';
 import type { installNativeFlurry as InstallNativeFlurry } from '../../../test/fakes/nativeFlurry';
+import type { installNativeFirebaseMessaging as InstallNativeFirebaseMessaging } from '../../../test/fakes/nativeFirebaseMessaging';
 import type { FlurrySdk } from '../flurry/FlurrySdk';
+import type { PushMessaging } from '../push/PushMessaging';
 import type { StoreReview } from '../storeReview/StoreReview';
 
 // The app's other tests stand in for the browser sheet at the library's interface; here it runs.
@@ -65,6 +67,17 @@ function flurryOver(options?: Parameters<typeof InstallNativeFlurry>[0]) {
     .installNativeFlurry(options);
   const { flurrySdk } = jest.requireActual<{ flurrySdk: FlurrySdk }>('../flurry/flurrySdk.native');
   return { flurry: flurrySdk, native };
+}
+
+/** Push messaging, over @react-native-firebase/messaging with its native modules faked. */
+function pushMessagingOver(options?: Parameters<typeof InstallNativeFirebaseMessaging>[0]) {
+  const native = jest
+    .requireActual<typeof import('../../../test/fakes/nativeFirebaseMessaging')>(
+      '../../../test/fakes/nativeFirebaseMessaging',
+    )
+    .installNativeFirebaseMessaging(options);
+  const { pushMessaging } = jest.requireActual<{ pushMessaging: PushMessaging }>('../push/pushMessaging.native');
+  return { pushMessaging, native };
 }
 
 /** React Native's Linking of the current module registry, answering that every address opens. */
@@ -130,6 +143,14 @@ const firstUses: FirstUseCase[] = [
       ['logEventParams', 'v3-app-launch', { appId: '1234567' }],
     ],
   },
+  {
+    library: '@react-native-firebase/messaging',
+    start: () => {
+      const { pushMessaging, native } = pushMessagingOver();
+      return { loaded: native.wasRead, firstUse: () => pushMessaging.token(), nativeCalls: () => native.calls };
+    },
+    expectedCalls: [['getToken', '[DEFAULT]', '1234']],
+  },
 ];
 
 describe('a library loaded on first use', () => {
@@ -161,7 +182,48 @@ describe('the store facility over expo-store-review', () => {
   });
 });
 
+describe('push messaging over @react-native-firebase/messaging', () => {
+  it("asks iOS for the app's notification permission through the library, and Android without it", async () => {
+    const { pushMessaging, native } = pushMessagingOver();
+    const { PermissionsAndroid } = jest.requireActual<typeof import('react-native')>('react-native');
+    const askAndroid = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    await expect(pushMessaging.requestPermission()).resolves.toBe(true);
+    expect(native.wasRead()).toBe(!isAndroid());
+    expect(native.calls.map(([method]) => method)).toEqual(isAndroid() ? [] : ['requestPermission']);
+    expect(askAndroid).toHaveBeenCalledTimes(isAndroid() ? 1 : 0);
+  });
+
+  // Android's answer comes from its own permission dialog, above.
+  (isAndroid() ? it.skip : it).each([
+    ['an authorised', 1, true],
+    ['a provisional', 2, true],
+    ['a denied', 0, false],
+  ])('reads %s answer on iOS', async (_answer, authorizationStatus, allowed) => {
+    const { pushMessaging } = pushMessagingOver({ authorizationStatus });
+    await expect(pushMessaging.requestPermission()).resolves.toBe(allowed);
+  });
+
+  it('reads the notification whose tap started the app, keeping only its texts', async () => {
+    const { pushMessaging } = pushMessagingOver({
+      initialNotification: {
+        notification: { title: 'Low tide', body: 'At 14:05' },
+        data: { link: 'brevantv3://about', count: 3 },
+      },
+    });
+    await expect(pushMessaging.initialNotification()).resolves.toEqual({
+      title: 'Low tide',
+      body: 'At 14:05',
+      data: { link: 'brevantv3://about' },
+    });
+  });
+});
+
 describe('a failing native module', () => {
+  it("rejects the push token with the SDK's reason, which the push service passes on", async () => {
+    const { pushMessaging } = pushMessagingOver({ tokenFailure: 'SERVICE_NOT_AVAILABLE' });
+    await expect(pushMessaging.token()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  });
+
   it("rejects the review request with the platform's reason, which the rate prompt passes on", async () => {
     const { storeReview } = storeReviewOver({ failReview: true });
     await expect(storeReview.requestNativeReview()).rejects.toThrow(

@@ -49,6 +49,14 @@ redirectImports((context, moduleName) =>
     : undefined,
 );
 
+// React Navigation's index runs parts the start does not use; the imports of it go to its parts,
+// each loaded on first use, on phones (src/platform/navigation/navigationParts.js). Its own
+// modules import each other by relative paths, so they are not affected.
+const navigationParts = path.join(__dirname, 'src/platform/navigation/navigationParts.js');
+redirectImports((_context, moduleName, platform) =>
+  moduleName === '@react-navigation/native' && platform !== 'web' ? navigationParts : undefined,
+);
+
 // React Navigation's imports of the `color` package load it at its first call, on phones
 // (src/platform/navigation/colorOnFirstUse.js).
 const colorOnFirstUse = path.join(__dirname, 'src/platform/navigation/colorOnFirstUse.js');

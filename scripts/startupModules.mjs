@@ -335,7 +335,9 @@ export function groupStartupModules(figures, paths) {
 function printGroups(label, figures, bundlePath) {
   console.log(`${label}, by package or folder:`);
   for (const [name, group] of groupStartupModules(figures, moduleSourcePaths(bundlePath))) {
-    console.log(`  ${String(group.modules).padStart(4)}  ${(group.factoryChars / 1024).toFixed(1).padStart(7)} KiB  ${name}`);
+    console.log(
+      `  ${String(group.modules).padStart(4)}  ${(group.factoryChars / 1024).toFixed(1).padStart(7)} KiB  ${name}`,
+    );
     if (!name.includes('/node_modules/') && name.startsWith('src/')) {
       for (const file of group.files.sort()) console.log(`                      ${file}`);
     }

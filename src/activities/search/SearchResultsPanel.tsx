@@ -119,6 +119,7 @@ function ResultList({ results }: { readonly results: readonly SearchResult[] }) 
   };
   return (
     <ScrollView
+      testID="search-results-list"
       contentContainerStyle={styles.list}
       bounces
       alwaysBounceVertical

@@ -150,11 +150,21 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
+/**
+ * The progress line while busy, else a blank of its height (4): the same bar, faded out and out of
+ * the screen readers' reach, as set up anew on every key it would be laid out and measured again.
+ */
 function ListHead() {
-  return useContext(BusyContext) ? (
-    <ProgressBar indeterminate accessibilityLabel="Searching" />
-  ) : (
-    <View style={styles.blankHead} />
+  const busy = useContext(BusyContext);
+  return (
+    <ProgressBar
+      indeterminate
+      visible={busy}
+      accessibilityLabel={busy ? 'Searching' : undefined}
+      aria-hidden={!busy}
+      accessibilityElementsHidden={!busy}
+      importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
+    />
   );
 }
 
@@ -162,6 +172,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
-  blankHead: { height: 4 },
   row: { minHeight: ROW_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

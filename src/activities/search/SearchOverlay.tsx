@@ -85,6 +85,14 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
     () => reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
     [reveal, width],
   );
+  const overlayStyle = useMemo(
+    () => [styles.overlay, { top: insets.top, width: revealedWidth }],
+    [insets.top, revealedWidth],
+  );
+  const boxStyle = useMemo(
+    () => [styles.box, { width, borderBottomColor: argbToCss(onBackground) }],
+    [width, onBackground],
+  );
   const fieldStyle = useMemo(
     () => [
       styles.field,
@@ -104,9 +112,9 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
       aria-hidden={!open}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[styles.overlay, { top: insets.top, width: revealedWidth }]}
+      style={overlayStyle}
     >
-      <View testID="search-bar" style={[styles.box, { width, borderBottomColor: argbToCss(onBackground) }]}>
+      <View testID="search-bar" style={boxStyle}>
         <SearchBarButton icon="arrow-back" label="Close search" color={iconColor} onPress={close} />
         <TextInput
           ref={field}

@@ -21,7 +21,7 @@ config.transformer.getTransformOptions = async () => ({
 function redirectImports(redirect) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const filePath = redirect(context, moduleName);
+    const filePath = redirect(context, moduleName, platform);
     return filePath
       ? { type: 'sourceFile', filePath }
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -46,6 +46,24 @@ const paperParts = path.join(__dirname, 'src/platform/paper/paperParts.js');
 redirectImports((context, moduleName) =>
   moduleName === 'react-native-paper' && !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
     ? paperParts
+    : undefined,
+);
+
+// React Navigation's index runs parts the start does not use; the imports of it go to its parts,
+// each loaded on first use, on phones (src/platform/navigation/navigationParts.js). Its own
+// modules import each other by relative paths, so they are not affected.
+const navigationParts = path.join(__dirname, 'src/platform/navigation/navigationParts.js');
+redirectImports((_context, moduleName, platform) =>
+  moduleName === '@react-navigation/native' && platform !== 'web' ? navigationParts : undefined,
+);
+
+// React Navigation's imports of the `color` package load it at its first call, on phones
+// (src/platform/navigation/colorOnFirstUse.js).
+const colorOnFirstUse = path.join(__dirname, 'src/platform/navigation/colorOnFirstUse.js');
+const reactNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+redirectImports((context, moduleName, platform) =>
+  moduleName === 'color' && platform !== 'web' && context.originModulePath.includes(reactNavigation)
+    ? colorOnFirstUse
     : undefined,
 );
 

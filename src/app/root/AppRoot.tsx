@@ -1,22 +1,20 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
-import { PushNoticeBar } from '../../services/push/PushNoticeBar';
-import { RateDialog } from '../../services/rating/RateDialog';
+import { PushNoticeSlot } from '../../services/push/PushNoticeSlot';
+import { RateDialogSlot } from '../../services/rating/RateDialogSlot';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
 import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientation/PlayerStatusContext';
 import { ActivityTrackingObserver } from '../../shell/navigation/ActivityTrackingObserver';
 import { AppThemeProvider } from '../../theme/AppThemeContext';
 import { toNavigationTheme } from '../../theme/toNavigationTheme';
-import { toPaperTheme } from '../../theme/toPaperTheme';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { ReportErrorProvider } from '../../core/errors/ReportErrorContext';
 import { ScreenErrorBoundary, withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
@@ -106,32 +104,30 @@ function AppShell() {
     () => (navigatorReady ? attachObservers(navigatorKey, observers) : undefined),
     [navigatorReady, navigatorKey, observers],
   );
-  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
   const navigationTheme = useMemo(() => toNavigationTheme(config.theme), [config]);
 
   if (!ready) return null;
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-      <PaperProvider theme={paperTheme}>
-        <AppThemeProvider value={config.theme}>
-          <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={() => setNavigatorReady(true)}
-          >
-            <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
-              {screens.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          {services.push && <PushNoticeBar push={services.push} open={openNoticeLink} />}
-        </AppThemeProvider>
-      </PaperProvider>
+      <AppThemeProvider value={config.theme}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => config.appName }}
+          onReady={() => setNavigatorReady(true)}
+        >
+          <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+            {screens.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {services.push && <PushNoticeSlot push={services.push} open={openNoticeLink} />}
+        {/* Above the screens and the notice bar. */}
+        <RateDialogSlot prompt={services.ratePrompt} message={config.ratePrompt.message} />
+      </AppThemeProvider>
     </SafeAreaProvider>
   );
 }

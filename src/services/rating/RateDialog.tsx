@@ -6,16 +6,23 @@ import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useModelState } from '../../core/state/useModelState';
 import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
+import { ThemedOverlay } from '../../theme/ThemedOverlay';
 import type { RatePrompt } from './RatePrompt';
 
 export const DEFAULT_RATE_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
+export interface RateDialogProps {
+  readonly prompt: RatePrompt;
+  readonly message: string;
+}
+
 /**
  * The app's own rate dialog, open while the prompt says so; a tap outside, Back or Escape is
- * "later". While open it keeps the keyboard focus and the screen reader inside.
+ * "later". While open it keeps the keyboard focus and the screen reader inside. Built once the
+ * prompt first opens it (RateDialogSlot), it stays, so that it can close with its animation.
  */
-export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; readonly message: string }) {
+export function RateDialog({ prompt, message }: RateDialogProps) {
   const { dialogOpen } = useModelState(prompt);
   const box = useRef<HostInstance>(null);
   const later = useCallback(() => void prompt.choose('later'), [prompt]);
@@ -23,42 +30,43 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   // Android's Back reaches the dialog through the toolkit's modal; the browser's through this.
   useBrowserBack(dialogOpen, later);
   const stacked = useStackedWhenWrapped();
-  // Nothing of the dialog (nor its code) is built before it first opens; once it has, it stays,
-  // so that it can close with its animation.
-  const [opened, setOpened] = useState(dialogOpen);
-  if (dialogOpen && !opened) setOpened(true);
-  if (!opened) return null;
   return (
-    <Portal>
-      {/* A portal's content renders beside the screens, outside their boundaries. */}
-      <ScreenErrorBoundary fallback={null}>
-        <Dialog visible={dialogOpen} onDismiss={later} dismissable>
-          <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
-            <Dialog.Title>Rate app</Dialog.Title>
-            <Dialog.ScrollArea style={styles.scroll}>
-              <ScrollView>
-                <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
-              <Button
-                contentStyle={styles.target}
-                onLayout={stacked.place(0)}
-                onPress={() => void prompt.choose('rate')}
-              >
-                RATE
-              </Button>
-              <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
-                MAYBE LATER
-              </Button>
-              <Button contentStyle={styles.target} onLayout={stacked.place(2)} onPress={() => void prompt.choose('no')}>
-                NO THANKS
-              </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </ScreenErrorBoundary>
-    </Portal>
+    <ThemedOverlay>
+      <Portal>
+        {/* A portal's content renders beside the screens, outside their boundaries. */}
+        <ScreenErrorBoundary fallback={null}>
+          <Dialog visible={dialogOpen} onDismiss={later} dismissable>
+            <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
+              <Dialog.Title>Rate app</Dialog.Title>
+              <Dialog.ScrollArea style={styles.scroll}>
+                <ScrollView>
+                  <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
+                <Button
+                  contentStyle={styles.target}
+                  onLayout={stacked.place(0)}
+                  onPress={() => void prompt.choose('rate')}
+                >
+                  RATE
+                </Button>
+                <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
+                  MAYBE LATER
+                </Button>
+                <Button
+                  contentStyle={styles.target}
+                  onLayout={stacked.place(2)}
+                  onPress={() => void prompt.choose('no')}
+                >
+                  NO THANKS
+                </Button>
+              </Dialog.Actions>
+            </View>
+          </Dialog>
+        </ScreenErrorBoundary>
+      </Portal>
+    </ThemedOverlay>
   );
 }
 

@@ -39,7 +39,6 @@ export interface ActivityFrameProps {
  */
 export function ActivityFrame({ config, children, holdsBack = false, onBack }: ActivityFrameProps) {
   const search = useFrameSearchModels();
-  useFrameBack(search, holdsBack, onBack);
   const searchable = appIsSearchable(useAppConfig());
   const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
   // Closed, the search field shows nothing: in a browser it joins the frame in the work just after
@@ -63,6 +62,7 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
       <ScreenScaffold config={config} testID="activity-frame" topBar>
         {body}
       </ScreenScaffold>
+      <FrameBack search={search} holdsBack={holdsBack} onBack={onBack} />
     </FrameSearchContext.Provider>
   );
 }
@@ -74,6 +74,23 @@ function useFrameSearchModels(): FrameSearch {
     results: new SearchResultsModel(new SearchProvider()),
   }));
   return search;
+}
+
+/**
+ * The frame's Back, apart from the frame: it follows the navigator around the screen, which changes
+ * as the screen opens, is covered and shows again, and then only this builds again.
+ */
+function FrameBack({
+  search,
+  holdsBack,
+  onBack,
+}: {
+  readonly search: FrameSearch;
+  readonly holdsBack: boolean;
+  readonly onBack: (() => void) | undefined;
+}) {
+  useFrameBack(search, holdsBack, onBack);
+  return null;
 }
 
 /**

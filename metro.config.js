@@ -49,6 +49,17 @@ redirectImports((context, moduleName) =>
     : undefined,
 );
 
+// react-native-web's Animated imports its list components with it, which the app never animates:
+// they load on first render (src/platform/animated/), so the virtualized list stays out of the start.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const lazyAnimated = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/animated/AnimatedFlatList.web.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/animated/AnimatedSectionList.web.js'),
+};
+redirectImports((context, moduleName) =>
+  context.originModulePath.endsWith(ANIMATED) ? lazyAnimated[moduleName] : undefined,
+);
+
 // The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
 // hands it Node's own async_hooks.
 if (process.env.PRERENDER_BUNDLE) {

@@ -9,7 +9,7 @@ import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
 import { PushNoticeBar } from '../../services/push/PushNoticeBar';
-import { RateDialog } from '../../services/rating/RateDialog';
+import { RateDialogSlot } from '../../services/rating/RateDialogSlot';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
 import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientation/PlayerStatusContext';
@@ -114,7 +114,7 @@ function AppShell() {
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
       <PaperProvider theme={paperTheme}>
         <AppThemeProvider value={config.theme}>
-          <RateDialog prompt={services.ratePrompt} message={config.ratePrompt.message} />
+          <RateDialogSlot prompt={services.ratePrompt} message={config.ratePrompt.message} />
           <NavigationContainer
             ref={navigatorKey}
             theme={navigationTheme}

@@ -1,15 +1,14 @@
 // What the app uses of Paper, each part loaded on first use. Paper's own index runs every
 // component it has (Avatar, Drawer, List and the rest) as soon as anything is taken from it, so
 // metro.config.js sends the app's imports of 'react-native-paper' here; the types stay Paper's.
+// What only a dialog uses is in dialogParts.js, so that it comes with the dialog's own code.
 const parts = {
   PaperProvider: () => require('react-native-paper/src/core/PaperProvider').default,
-  MD3LightTheme: () => require('react-native-paper/src/styles/themes').MD3LightTheme,
-  MD3DarkTheme: () => require('react-native-paper/src/styles/themes').MD3DarkTheme,
+  MD3LightTheme: () => require('react-native-paper/src/styles/themes/v3/LightTheme').MD3LightTheme,
+  MD3DarkTheme: () => require('react-native-paper/src/styles/themes/v3/DarkTheme').MD3DarkTheme,
   Portal: () => require('react-native-paper/src/components/Portal/Portal').default,
   Text: () => require('react-native-paper/src/components/Typography/Text').default,
   Appbar: () => require('react-native-paper/src/components/Appbar').default,
-  Button: () => require('react-native-paper/src/components/Button/Button').default,
-  Dialog: () => require('react-native-paper/src/components/Dialog/Dialog').default,
   IconButton: () => require('react-native-paper/src/components/IconButton/IconButton').default,
   Menu: () => require('react-native-paper/src/components/Menu/Menu').default,
   ProgressBar: () => require('react-native-paper/src/components/ProgressBar').default,

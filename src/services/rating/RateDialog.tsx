@@ -1,21 +1,28 @@
 import { useCallback, useRef, useState } from 'react';
 import { type HostInstance, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useModelState } from '../../core/state/useModelState';
 import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
+import { Button, Dialog } from '../../platform/paper/dialogParts';
 import type { RatePrompt } from './RatePrompt';
 
 export const DEFAULT_RATE_MESSAGE =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
+export interface RateDialogProps {
+  readonly prompt: RatePrompt;
+  readonly message: string;
+}
+
 /**
  * The app's own rate dialog, open while the prompt says so; a tap outside, Back or Escape is
- * "later". While open it keeps the keyboard focus and the screen reader inside.
+ * "later". While open it keeps the keyboard focus and the screen reader inside. Built once the
+ * prompt first opens it (RateDialogSlot), it stays, so that it can close with its animation.
  */
-export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; readonly message: string }) {
+export function RateDialog({ prompt, message }: RateDialogProps) {
   const { dialogOpen } = useModelState(prompt);
   const box = useRef<HostInstance>(null);
   const later = useCallback(() => void prompt.choose('later'), [prompt]);
@@ -23,11 +30,6 @@ export function RateDialog({ prompt, message }: { readonly prompt: RatePrompt; r
   // Android's Back reaches the dialog through the toolkit's modal; the browser's through this.
   useBrowserBack(dialogOpen, later);
   const stacked = useStackedWhenWrapped();
-  // Nothing of the dialog (nor its code) is built before it first opens; once it has, it stays,
-  // so that it can close with its animation.
-  const [opened, setOpened] = useState(dialogOpen);
-  if (dialogOpen && !opened) setOpened(true);
-  if (!opened) return null;
   return (
     <Portal>
       {/* A portal's content renders beside the screens, outside their boundaries. */}

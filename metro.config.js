@@ -15,13 +15,13 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 /**
- * Sends the imports that `redirect` names a file for to that file of the project's own; every other
- * import goes on to the resolvers set before.
+ * Sends the imports that `redirect(context, moduleName, platform)` names a file for to that file of
+ * the project's own; every other import goes on to the resolvers set before.
  */
 function redirectImports(redirect) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const filePath = redirect(context, moduleName);
+    const filePath = redirect(context, moduleName, platform);
     return filePath
       ? { type: 'sourceFile', filePath }
       : (upstream ?? context.resolveRequest)(context, moduleName, platform);
@@ -59,6 +59,20 @@ const lazyAnimated = {
 redirectImports((context, moduleName) =>
   context.originModulePath.endsWith(ANIMATED) ? lazyAnimated[moduleName] : undefined,
 );
+
+// The header that React Navigation's stack would draw on the web loads on first render
+// (src/platform/navigation/StackHeaderOnFirstUse.web.js): no screen of the app shows it.
+const ELEMENTS_INDEX = require.resolve('@react-navigation/elements');
+const STACK_HEADER = path.join(path.dirname(ELEMENTS_INDEX), 'Header', 'Header.js');
+const headerStandIn = path.join(__dirname, 'src/platform/navigation/StackHeaderOnFirstUse.web.js');
+redirectImports((context, moduleName, platform) => {
+  if (platform !== 'web') return undefined;
+  if (context.originModulePath === ELEMENTS_INDEX && moduleName === './Header/Header.js') return headerStandIn;
+  if (context.originModulePath === headerStandIn && moduleName === '@react-navigation/elements/Header') {
+    return STACK_HEADER;
+  }
+  return undefined;
+});
 
 // The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
 // hands it Node's own async_hooks.

@@ -50,11 +50,30 @@ async function renderBundle(code) {
  */
 function chunkLinks(dir, chunks, rel) {
   const files = readdirSync(join(dir, CHUNKS));
-  return chunks.map((name) => {
+  const fetchedWith = chunkFetchLists(dir, files);
+  return chunks.flatMap((name) => {
     const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
     if (!file) throw new Error(`The export holds no code chunk of ${name}`);
-    return `<link rel="${rel}" href="/${CHUNKS}/${file}" as="script" />`;
+    const paths = fetchedWith.get(`/${CHUNKS}/${file}`) ?? [`/${CHUNKS}/${file}`];
+    return paths.map((path) => `<link rel="${rel}" href="${path}" as="script" />`);
   });
+}
+
+/**
+ * What the app fetches to load each code chunk: the chunk itself first, then the chunks of code it
+ * shares with others. The runtime's own lists, written into the entry chunk's module table.
+ */
+function chunkFetchLists(dir, files) {
+  const entry = files.find((file) => /^index-[0-9a-f]+\.js$/.test(file));
+  const lists = new Map();
+  if (!entry) return lists;
+  const code = readFileSync(join(dir, CHUNKS, entry), 'utf8');
+  const chunkPath = `"/${CHUNKS}/[^"]+\\.js"`;
+  for (const [list] of code.matchAll(new RegExp(`\\[${chunkPath}(?:,${chunkPath})*\\]`, 'g'))) {
+    const paths = JSON.parse(list);
+    lists.set(paths[0], paths);
+  }
+  return lists;
 }
 
 /** The page with the first screen's styles and preloads in its head and its markup in the root. */
@@ -82,7 +101,12 @@ async function prerenderFirstScreen(dir, env) {
     );
     const screen = await renderBundle(readFileSync(bundle, 'utf8'));
     const page = join(dir, 'index.html');
-    const links = [...chunkLinks(dir, screen.chunks, 'preload'), ...chunkLinks(dir, screen.nextChunks, 'prefetch')];
+    const preloads = chunkLinks(dir, screen.chunks, 'preload');
+    // A chunk the first screen shares with the next one is preloaded already.
+    const prefetches = chunkLinks(dir, screen.nextChunks, 'prefetch').filter(
+      (link) => !preloads.includes(link.replace('rel="prefetch"', 'rel="preload"')),
+    );
+    const links = [...preloads, ...prefetches];
     writeFileSync(page, insertFirstScreen(readFileSync(page, 'utf8'), screen, links));
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createContext, memo, useCallback, useContext, useDeferredValue } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from '../../platform/paper/laterPaperParts';
 
 import { useRootServices } from '../../shell/RootServices';
 import { useModelState } from '../../core/state/useModelState';

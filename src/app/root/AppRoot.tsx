@@ -8,7 +8,7 @@ import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
-import { PushNoticeBar } from '../../services/push/PushNoticeBar';
+import { PushNoticeSlot } from '../../services/push/PushNoticeSlot';
 import { RateDialogSlot } from '../../services/rating/RateDialogSlot';
 import { OrientationObserver } from '../../services/orientation/OrientationObserver';
 import { PlayerStatus } from '../../services/orientation/PlayerStatus';
@@ -129,7 +129,7 @@ function AppShell() {
               <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
             </Stack.Navigator>
           </NavigationContainer>
-          {services.push && <PushNoticeBar push={services.push} open={openNoticeLink} />}
+          {services.push && <PushNoticeSlot push={services.push} open={openNoticeLink} />}
         </AppThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>

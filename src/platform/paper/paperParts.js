@@ -1,7 +1,7 @@
 // What the app uses of Paper, each part loaded on first use. Paper's own index runs every
 // component it has (Avatar, Drawer, List and the rest) as soon as anything is taken from it, so
 // metro.config.js sends the app's imports of 'react-native-paper' here; the types stay Paper's.
-// What only a dialog uses is in dialogParts.js, so that it comes with the dialog's own code.
+// What only views loaded on first use show is in laterPaperParts.js.
 const parts = {
   PaperProvider: () => require('react-native-paper/src/core/PaperProvider').default,
   MD3LightTheme: () => require('react-native-paper/src/styles/themes/v3/LightTheme').MD3LightTheme,
@@ -11,8 +11,6 @@ const parts = {
   Appbar: () => require('react-native-paper/src/components/Appbar').default,
   IconButton: () => require('react-native-paper/src/components/IconButton/IconButton').default,
   Menu: () => require('react-native-paper/src/components/Menu/Menu').default,
-  ProgressBar: () => require('react-native-paper/src/components/ProgressBar').default,
-  Snackbar: () => require('react-native-paper/src/components/Snackbar').default,
 };
 
 Object.defineProperty(exports, '__esModule', { value: true });

@@ -1,10 +1,15 @@
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../platform/paper/laterPaperParts';
 
 import { useModelState } from '../../core/state/useModelState';
 import type { PushNotifications } from './PushNotifications';
 
+export interface PushNoticeBarProps {
+  readonly push: PushNotifications;
+  readonly open: (url: string) => void;
+}
+
 /** A notification that arrived while the app was in front: its text, and "Open" when it names a page. */
-export function PushNoticeBar({ push, open }: { push: PushNotifications; open: (url: string) => void }) {
+export function PushNoticeBar({ push, open }: PushNoticeBarProps) {
   const { notice } = useModelState(push);
   const link = notice?.link;
   return (

@@ -6,7 +6,7 @@ import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useModelState } from '../../core/state/useModelState';
 import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
-import { Button, Dialog } from '../../platform/paper/dialogParts';
+import { Button, Dialog } from '../../platform/paper/laterPaperParts';
 import type { RatePrompt } from './RatePrompt';
 
 export const DEFAULT_RATE_MESSAGE =

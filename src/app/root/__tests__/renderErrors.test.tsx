@@ -83,7 +83,8 @@ it('an error in the rate dialog is reported once; the dialog goes, the screen st
   await act(() => ratePrompt.loaded);
   await act(() => ratePrompt.maybeShowPrompt());
   expect(ratePrompt.state.dialogOpen).toBe(true);
-  expect(reported).toEqual([error]);
+  // The dialog is built once its code has arrived.
+  await waitFor(() => expect(reported).toEqual([error]));
   expect(screen.queryByText('RATE')).toBeNull();
   await act(async () => navigator.navigate(next.route));
   expect(await screen.findByText('VERSION 2.44.10 / 2.0.0')).toBeOnTheScreen();

@@ -1,1 +1,0 @@
-export { Button, Dialog } from 'react-native-paper';

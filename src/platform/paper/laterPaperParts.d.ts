@@ -1,0 +1,1 @@
+export { Button, Dialog, ProgressBar, Snackbar } from 'react-native-paper';

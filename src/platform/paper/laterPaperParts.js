@@ -1,0 +1,14 @@
+// The parts of Paper that only views loaded on first use show (dialogs, notices, progress lines),
+// apart from paperParts.js: they come with the first of those views rather than with the start.
+// The types are Paper's (laterPaperParts.d.ts).
+const parts = {
+  Button: () => require('react-native-paper/src/components/Button/Button').default,
+  Dialog: () => require('react-native-paper/src/components/Dialog/Dialog').default,
+  ProgressBar: () => require('react-native-paper/src/components/ProgressBar').default,
+  Snackbar: () => require('react-native-paper/src/components/Snackbar').default,
+};
+
+Object.defineProperty(exports, '__esModule', { value: true });
+for (const [name, load] of Object.entries(parts)) {
+  Object.defineProperty(exports, name, { enumerable: true, get: load });
+}

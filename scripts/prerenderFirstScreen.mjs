@@ -47,6 +47,8 @@ async function renderBundle(code) {
 /**
  * Links for code chunks, which the page would otherwise find late: `preload` for the first screen's
  * (needed at once), `prefetch` for the next screen's (fetched when the first has what it needs).
+ * A preload asks at low priority: the fonts (which hold the first paint) and the app's own script
+ * go first, rather than wait for a connection behind a first screen's several chunks.
  */
 function chunkLinks(dir, chunks, rel) {
   const files = readdirSync(join(dir, CHUNKS));
@@ -55,7 +57,8 @@ function chunkLinks(dir, chunks, rel) {
     const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
     if (!file) throw new Error(`The export holds no code chunk of ${name}`);
     const paths = fetchedWith.get(`/${CHUNKS}/${file}`) ?? [`/${CHUNKS}/${file}`];
-    return paths.map((path) => `<link rel="${rel}" href="${path}" as="script" />`);
+    const priority = rel === 'preload' ? ' fetchpriority="low"' : '';
+    return paths.map((path) => `<link rel="${rel}" href="${path}" as="script"${priority} />`);
   });
 }
 
@@ -76,13 +79,16 @@ function chunkFetchLists(dir, files) {
   return lists;
 }
 
-/** The page with the first screen's styles and preloads in its head and its markup in the root. */
+/**
+ * The page with the first screen's styles and preloads in its head and its markup in the root; the
+ * screen's own (its fonts) come before the code's.
+ */
 export function insertFirstScreen(html, screen, preloads) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) throw new Error('index.html has no empty root element');
   // Function replacements: a "$" in the markup must stay as it is.
   return html
-    .replace('</head>', () => `${[...new Set([...preloads, ...screen.head])].join('')}</head>`)
+    .replace('</head>', () => `${[...new Set([...screen.head, ...preloads])].join('')}</head>`)
     .replace(root, () => `<div id="root">${screen.body}</div>`);
 }
 
@@ -103,9 +109,8 @@ async function prerenderFirstScreen(dir, env) {
     const page = join(dir, 'index.html');
     const preloads = chunkLinks(dir, screen.chunks, 'preload');
     // A chunk the first screen shares with the next one is preloaded already.
-    const prefetches = chunkLinks(dir, screen.nextChunks, 'prefetch').filter(
-      (link) => !preloads.includes(link.replace('rel="prefetch"', 'rel="preload"')),
-    );
+    const preloaded = (link) => preloads.some((preload) => preload.includes(link.match(/href="[^"]+"/)[0]));
+    const prefetches = chunkLinks(dir, screen.nextChunks, 'prefetch').filter((link) => !preloaded(link));
     const links = [...preloads, ...prefetches];
     writeFileSync(page, insertFirstScreen(readFileSync(page, 'utf8'), screen, links));
   } finally {

@@ -1,1 +1,1 @@
-export { Button, Dialog, ProgressBar, Snackbar } from 'react-native-paper';
+export { Button, Dialog, Menu, ProgressBar, Snackbar } from 'react-native-paper';

@@ -10,7 +10,6 @@ const parts = {
   Text: () => require('react-native-paper/src/components/Typography/Text').default,
   Appbar: () => require('react-native-paper/src/components/Appbar').default,
   IconButton: () => require('react-native-paper/src/components/IconButton/IconButton').default,
-  Menu: () => require('react-native-paper/src/components/Menu/Menu').default,
 };
 
 Object.defineProperty(exports, '__esModule', { value: true });

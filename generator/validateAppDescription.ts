@@ -37,7 +37,9 @@ export function validateAppDescription(input: unknown, options: ValidationOption
   const result = appDescriptionSchema.safeParse(input, { error: describeIssue, reportInput: true });
   const fieldProblems: Problem[] = result.success
     ? []
-    : result.error.issues.map((issue) => ({ path: issue.path, message: withGivenValue(issue) }));
+    : result.error.issues
+        .flatMap(objectBranchIssues)
+        .map((issue) => ({ path: issue.path, message: withGivenValue(issue) }));
   const malformed = new Set(fieldProblems.map((problem) => formatPath(problem.path)));
   const further = [
     ...[...checkReferences(input), ...checkOutsideAccess(input), ...checkLinkRules(input)].map(
@@ -84,6 +86,23 @@ function fileProblems(
         : undefined,
   };
   return [...problems, ...checkNativeFiles(native, { assetsDir, descriptionDir })];
+}
+
+/**
+ * An object refused by a field that takes either a plain value or an object (a margin of one
+ * number or of four sides) was meant as the object: its own fields' problems say what is wrong with
+ * it, where the field's message could only say "got an object".
+ */
+function objectBranchIssues(issue: z.core.$ZodIssue): z.core.$ZodIssue[] {
+  if (issue.code !== 'invalid_union' || issue.discriminator !== undefined) return [issue];
+  if (typeof issue.input !== 'object' || issue.input === null || Array.isArray(issue.input)) return [issue];
+  // The branch for objects is the one whose problems all lie inside the object, not at the field.
+  const objectBranches = issue.errors.filter(
+    (branch) => branch.length > 0 && branch.every((inner) => inner.path.length > 0),
+  );
+  const [objectBranch] = objectBranches;
+  if (objectBranches.length !== 1 || !objectBranch) return [issue];
+  return objectBranch.map((inner) => ({ ...inner, path: [...issue.path, ...inner.path] }));
 }
 
 /**

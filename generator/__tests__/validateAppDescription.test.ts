@@ -281,7 +281,24 @@ const cases: Case[] = [
   [
     'a huge side margin',
     (d) => (tile(d).margin = { top: 0, right: 0, bottom: 0, left: 1e6 }),
-    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left, got an object`,
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin.left: ${NUMBER(0, 1000, 'number 1000000')}`,
+  ],
+  [
+    'a margin of one side',
+    (d) => (tile(d).margin = { left: 4 }),
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin.top: expected a number from 0 to 1000, but it is missing`,
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin.right: expected a number from 0 to 1000, but it is missing`,
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin.bottom: expected a number from 0 to 1000, but it is missing`,
+  ],
+  [
+    'a margin with a side it has not',
+    (d) => (tile(d).margin = { top: 0, right: 0, bottom: 0, left: 0, middle: 2 }),
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin: unknown field "middle"`,
+  ],
+  [
+    'a margin as a list',
+    (d) => (tile(d).margin = [1, 2]),
+    `activities[0].dashboardButtons["${DASHBOARD}"].margin: expected a margin: one number, or top, right, bottom and left, got a list of 2`,
   ],
   [
     'a huge corner radius',

@@ -85,7 +85,7 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
       return;
     }
     this.cacheAttempt = undefined;
-    if (webView && !(this.showsErrorPage() && webView.failedLoadsKeepPage)) {
+    if (webView && !(this.webViewOnErrorPage() && webView.failedLoadsKeepPage)) {
       this.failedInPlace = url;
       webView.loadAsset(ERROR_PAGE_PATH);
     }
@@ -100,7 +100,7 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
    */
   retry(): void {
     const webView = this.webView;
-    if (!webView || !this.showsErrorPage()) return;
+    if (!webView || !this.webViewOnErrorPage()) return;
     if (this.failedInPlace !== undefined && webView.failedLoadsStayInHistory && webView.canGoBy(-1)) {
       webView.goBy(-1);
       return;
@@ -109,7 +109,8 @@ export class WebsitePageModel extends StateModel<WebsitePageState> {
     if (address !== undefined) webView.replaceWith(address);
   }
 
-  private showsErrorPage(): boolean {
+  /** What the web view itself has loaded, which a load under way may not have published yet. */
+  private webViewOnErrorPage(): boolean {
     return this.webView?.currentUrl()?.includes(ERROR_PAGE_MARK) ?? false;
   }
 

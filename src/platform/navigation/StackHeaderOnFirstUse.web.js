@@ -5,9 +5,8 @@
 import { createElement, lazy } from 'react';
 
 const LoadedHeader = lazy(() =>
-  // Resolved by metro.config.js to the header module that the stand-in replaces.
-  // eslint-disable-next-line import/no-unresolved
-  import('@react-navigation/elements/Header').then((module) => ({ default: module.Header })),
+  // A path the package does not export: metro.config.js resolves it for this module alone.
+  import('@react-navigation/elements/lib/module/Header/Header.js').then((module) => ({ default: module.Header })),
 );
 
 export function Header(props) {

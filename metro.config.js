@@ -68,7 +68,10 @@ const headerStandIn = path.join(__dirname, 'src/platform/navigation/StackHeaderO
 redirectImports((context, moduleName, platform) => {
   if (platform !== 'web') return undefined;
   if (context.originModulePath === ELEMENTS_INDEX && moduleName === './Header/Header.js') return headerStandIn;
-  if (context.originModulePath === headerStandIn && moduleName === '@react-navigation/elements/lib/module/Header/Header.js') {
+  if (
+    context.originModulePath === headerStandIn &&
+    moduleName === '@react-navigation/elements/lib/module/Header/Header.js'
+  ) {
     return STACK_HEADER;
   }
   return undefined;

@@ -9,7 +9,4 @@ const parts = {
   Snackbar: () => require('react-native-paper/src/components/Snackbar').default,
 };
 
-Object.defineProperty(exports, '__esModule', { value: true });
-for (const [name, load] of Object.entries(parts)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: load });
-}
+require('./exportOnFirstRead')(exports, parts);

@@ -12,7 +12,4 @@ const parts = {
   IconButton: () => require('react-native-paper/src/components/IconButton/IconButton').default,
 };
 
-Object.defineProperty(exports, '__esModule', { value: true });
-for (const [name, load] of Object.entries(parts)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: load });
-}
+require('./exportOnFirstRead')(exports, parts);

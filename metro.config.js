@@ -77,6 +77,24 @@ redirectImports((context, moduleName, platform) => {
   return undefined;
 });
 
+// React Navigation's index runs parts the start does not use; the imports of it go to its parts,
+// each loaded on first use, on phones (src/platform/navigation/navigationParts.js). Its own
+// modules import each other by relative paths, so they are not affected.
+const navigationParts = path.join(__dirname, 'src/platform/navigation/navigationParts.js');
+redirectImports((_context, moduleName, platform) =>
+  moduleName === '@react-navigation/native' && platform !== 'web' ? navigationParts : undefined,
+);
+
+// React Navigation's imports of the `color` package load it at its first call, on phones
+// (src/platform/navigation/colorOnFirstUse.js).
+const colorOnFirstUse = path.join(__dirname, 'src/platform/navigation/colorOnFirstUse.js');
+const reactNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+redirectImports((context, moduleName, platform) =>
+  moduleName === 'color' && platform !== 'web' && context.originModulePath.includes(reactNavigation)
+    ? colorOnFirstUse
+    : undefined,
+);
+
 // The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
 // hands it Node's own async_hooks.
 if (process.env.PRERENDER_BUNDLE) {

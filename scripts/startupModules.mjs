@@ -2,7 +2,8 @@
 // JavaScript, not bytecode) runs in a Node.js VM whose native side is stubbed (TurboModules, Fabric,
 // Expo's modules), and every module factory that runs before the first commit with content is
 // counted, with the size of its source. The bench calls `startupModulesAgainstBlank` (or the two
-// steps below it); `node scripts/startupModules.mjs` prints the app's figures against the blank app's.
+// steps below it); `node scripts/startupModules.mjs` prints the app's figures against the blank app's,
+// and with `--by-package` also what ran, by package and by folder of the app's own, to find what to cut.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -142,11 +143,14 @@ function fabricUIManager(onCommitWithContent) {
 /**
  * Runs the bundle at `bundlePath` until its first commit with content (or the time limit) and
  * answers the modules that ran by then: how many, the characters of their factories' source, and
- * their ids in the bundle.
+ * each one's characters by its id in the bundle.
  */
 export async function measureStartupModules(bundlePath) {
   const source = readFileSync(bundlePath, 'utf8');
   const ran = new Map();
+  // The module whose code first required each one: what pulled it in.
+  const requiredBy = new Map();
+  const requiring = [];
   let firstRender;
   const rendered = new Promise((resolveRender) => {
     firstRender = resolveRender;
@@ -202,9 +206,24 @@ export async function measureStartupModules(bundlePath) {
       define &&
       ((factory, id, ...rest) =>
         define(
-          function countedFactory(...args) {
-            if (counting) ran.set(id, factory.toString().length);
-            return factory.apply(this, args);
+          function countedFactory(global, require, importDefault, importAll, ...rest) {
+            if (counting) {
+              ran.set(id, factory.toString().length);
+              requiredBy.set(id, requiring.at(-1));
+            }
+            // The module's own require functions, wrapped to tell whose code asked for a module
+            // (at its start or later, from a function of its own).
+            const asking =
+              (load) =>
+              (...request) => {
+                requiring.push(id);
+                try {
+                  return load(...request);
+                } finally {
+                  requiring.pop();
+                }
+              };
+            return factory.call(this, global, asking(require), asking(importDefault), asking(importAll), ...rest);
           },
           id,
           ...rest,
@@ -257,7 +276,9 @@ export async function measureStartupModules(bundlePath) {
   return {
     modules: ran.size,
     factoryChars: [...ran.values()].reduce((sum, chars) => sum + chars, 0),
-    ids: [...ran.keys()],
+    /** Each module's factory source length, by module id. */
+    sizes: ran,
+    requiredBy,
   };
 }
 
@@ -266,9 +287,61 @@ export async function measureStartupModules(bundlePath) {
  * under `outDir` first, with the app's count as a multiple of the blank app's.
  */
 export async function startupModulesAgainstBlank(outDir) {
-  const app = await measureStartupModules(exportAndroidJavaScript(ROOT, join(outDir, 'app')));
-  const blank = await measureStartupModules(exportAndroidJavaScript(join(ROOT, 'bench/blank'), join(outDir, 'blank')));
+  const appBundle = exportAndroidJavaScript(ROOT, join(outDir, 'app'));
+  const blankBundle = exportAndroidJavaScript(join(ROOT, 'bench/blank'), join(outDir, 'blank'));
+  const app = { ...(await measureStartupModules(appBundle)), bundlePath: appBundle };
+  const blank = { ...(await measureStartupModules(blankBundle)), bundlePath: blankBundle };
   return { app, blank, ratio: app.modules / blank.modules };
+}
+
+/**
+ * The source file of each module in the bundle at `bundlePath`, by module id, from its source map:
+ * Metro writes one section per module, and the module's id closes its last line.
+ */
+export function moduleSourcePaths(bundlePath) {
+  const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  const { sections } = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
+  const paths = new Map();
+  sections.forEach((section, index) => {
+    const end = (sections[index + 1]?.offset.line ?? lines.length) - 1;
+    const id = /,(\d+),\[[\d,null]*\]\);?\s*$/.exec(lines[end] ?? '')?.[1];
+    const source = section.map.sources?.[0];
+    if (id !== undefined && source) paths.set(Number(id), source);
+  });
+  return paths;
+}
+
+/** A package's name for a file under node_modules, else the app's folder two levels down. */
+function groupOf(path) {
+  const inPackage = /.*\/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  if (inPackage) return inPackage[1];
+  return path.replace(/^\//, '').split('/').slice(0, 3).join('/');
+}
+
+/** The modules of `figures` by package or folder, largest group first, with their factory sizes. */
+export function groupStartupModules(figures, paths) {
+  const groups = new Map();
+  for (const [id, chars] of figures.sizes) {
+    const path = paths.get(id) ?? `unknown module ${id}`;
+    const group = groups.get(groupOf(path)) ?? { modules: 0, factoryChars: 0, files: [] };
+    group.modules += 1;
+    group.factoryChars += chars;
+    group.files.push(path);
+    groups.set(groupOf(path), group);
+  }
+  return [...groups].sort(([, a], [, b]) => b.modules - a.modules);
+}
+
+function printGroups(label, figures, bundlePath) {
+  console.log(`${label}, by package or folder:`);
+  for (const [name, group] of groupStartupModules(figures, moduleSourcePaths(bundlePath))) {
+    console.log(
+      `  ${String(group.modules).padStart(4)}  ${(group.factoryChars / 1024).toFixed(1).padStart(7)} KiB  ${name}`,
+    );
+    if (!name.includes('/node_modules/') && name.startsWith('src/')) {
+      for (const file of group.files.sort()) console.log(`                      ${file}`);
+    }
+  }
 }
 
 const describeFigures = ({ modules, factoryChars }) =>
@@ -280,4 +353,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`  app:   ${describeFigures(app)}`);
   console.log(`  blank: ${describeFigures(blank)}`);
   console.log(`  ratio: ${ratio.toFixed(2)}x (target 2x)`);
+  if (process.argv.includes('--by-package')) {
+    printGroups('App', app, app.bundlePath);
+    printGroups('Blank', blank, blank.bundlePath);
+  }
 }

@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
@@ -17,7 +16,6 @@ import { PlayerStatusProvider, usePlayerStatus } from '../../services/orientatio
 import { ActivityTrackingObserver } from '../../shell/navigation/ActivityTrackingObserver';
 import { AppThemeProvider } from '../../theme/AppThemeContext';
 import { toNavigationTheme } from '../../theme/toNavigationTheme';
-import { toPaperTheme } from '../../theme/toPaperTheme';
 import type { AppConfig } from '../../core/config/AppConfig';
 import { ReportErrorProvider } from '../../core/errors/ReportErrorContext';
 import { ScreenErrorBoundary, withScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
@@ -109,32 +107,30 @@ function AppShell() {
     () => (navigatorReady ? attachObservers(navigatorKey, observers) : undefined),
     [navigatorReady, navigatorKey, observers],
   );
-  const paperTheme = useMemo(() => toPaperTheme(config.theme), [config]);
   const navigationTheme = useMemo(() => toNavigationTheme(config.theme), [config]);
 
   if (!ready) return null;
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-      <PaperProvider theme={paperTheme}>
-        <AppThemeProvider value={config.theme}>
-          <RateDialogSlot prompt={services.ratePrompt} message={config.ratePrompt.message} />
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => config.appName }}
-            onReady={() => setNavigatorReady(true)}
-          >
-            <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
-              {screens.map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          {services.push && <PushNoticeSlot push={services.push} open={openNoticeLink} />}
-        </AppThemeProvider>
-      </PaperProvider>
+      <AppThemeProvider value={config.theme}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => config.appName }}
+          onReady={() => setNavigatorReady(true)}
+        >
+          <Stack.Navigator initialRouteName={initialRouteName(config)} screenOptions={{ headerShown: false }}>
+            {screens.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            <Stack.Screen name={WEBSITE_PAGE_ROUTE} component={GuardedWebsitePageRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {services.push && <PushNoticeSlot push={services.push} open={openNoticeLink} />}
+        {/* Above the screens and the notice bar. */}
+        <RateDialogSlot prompt={services.ratePrompt} message={config.ratePrompt.message} />
+      </AppThemeProvider>
     </SafeAreaProvider>
   );
 }

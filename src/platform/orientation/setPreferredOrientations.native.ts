@@ -1,16 +1,21 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import type { Orientation } from './Orientation';
 
-const { Orientation: Native, OrientationLock } = ScreenOrientation;
+/** Required at the first route change, which comes after the first screen has been drawn. */
+const screenOrientation = (): typeof ScreenOrientation => require('expo-screen-orientation');
 
-const NATIVE_ORIENTATIONS: Readonly<Record<Orientation, ScreenOrientation.Orientation>> = {
-  landscapeRight: Native.LANDSCAPE_RIGHT,
-  landscapeLeft: Native.LANDSCAPE_LEFT,
-  portraitUp: Native.PORTRAIT_UP,
-  portraitDown: Native.PORTRAIT_DOWN,
-};
+function nativeOrientation(orientation: Orientation): ScreenOrientation.Orientation {
+  const { Orientation: Native } = screenOrientation();
+  const byName: Readonly<Record<Orientation, ScreenOrientation.Orientation>> = {
+    landscapeRight: Native.LANDSCAPE_RIGHT,
+    landscapeLeft: Native.LANDSCAPE_LEFT,
+    portraitUp: Native.PORTRAIT_UP,
+    portraitDown: Native.PORTRAIT_DOWN,
+  };
+  return byName[orientation];
+}
 
 /**
  * Android's ActivityInfo modes that turn with the sensor only while the user's rotation lock
@@ -38,11 +43,13 @@ export function createOrientationSetter(api: ScreenOrientationApi, os: typeof Pl
       const mode = orientations.length === 4 ? ANDROID_FULL_USER : portrait ? ANDROID_USER_PORTRAIT : ANDROID_USER;
       return api.lockPlatformAsync({ screenOrientationConstantAndroid: mode });
     }
-    upsideDownSupported ??= api.supportsOrientationLockAsync(OrientationLock.ALL).catch(() => false);
+    upsideDownSupported ??= api
+      .supportsOrientationLockAsync(screenOrientation().OrientationLock.ALL)
+      .catch(() => false);
     const allowed = (await upsideDownSupported)
       ? orientations
       : orientations.filter((orientation) => orientation !== 'portraitDown');
-    return api.lockPlatformAsync({ screenOrientationArrayIOS: allowed.map((o) => NATIVE_ORIENTATIONS[o]) });
+    return api.lockPlatformAsync({ screenOrientationArrayIOS: allowed.map(nativeOrientation) });
   };
 
   return async (orientations: readonly Orientation[]): Promise<void> => {
@@ -57,4 +64,10 @@ export function createOrientationSetter(api: ScreenOrientationApi, os: typeof Pl
 }
 
 /** Lets the screen turn only to the given orientations, as far as the device allows. */
-export const setPreferredOrientations = createOrientationSetter(ScreenOrientation, Platform.OS);
+export const setPreferredOrientations = createOrientationSetter(
+  {
+    lockPlatformAsync: (options) => screenOrientation().lockPlatformAsync(options),
+    supportsOrientationLockAsync: (lock) => screenOrientation().supportsOrientationLockAsync(lock),
+  },
+  Platform.OS,
+);

@@ -1,6 +1,7 @@
 import { Snackbar } from '../../platform/paper/laterPaperParts';
 
 import { useModelState } from '../../core/state/useModelState';
+import { ThemedOverlay } from '../../theme/ThemedOverlay';
 import type { PushNotifications } from './PushNotifications';
 
 export interface PushNoticeBarProps {
@@ -13,24 +14,26 @@ export function PushNoticeBar({ push, open }: PushNoticeBarProps) {
   const { notice } = useModelState(push);
   const link = notice?.link;
   return (
-    <Snackbar
-      visible={notice !== undefined}
-      onDismiss={() => push.dismissNotice()}
-      duration={Snackbar.DURATION_LONG}
-      testID="push-notice"
-      action={
-        link
-          ? {
-              label: 'Open',
-              onPress: () => {
-                push.dismissNotice();
-                open(link);
-              },
-            }
-          : undefined
-      }
-    >
-      {[notice?.title, notice?.body].filter(Boolean).join('\n')}
-    </Snackbar>
+    <ThemedOverlay>
+      <Snackbar
+        visible={notice !== undefined}
+        onDismiss={() => push.dismissNotice()}
+        duration={Snackbar.DURATION_LONG}
+        testID="push-notice"
+        action={
+          link
+            ? {
+                label: 'Open',
+                onPress: () => {
+                  push.dismissNotice();
+                  open(link);
+                },
+              }
+            : undefined
+        }
+      >
+        {[notice?.title, notice?.body].filter(Boolean).join('\n')}
+      </Snackbar>
+    </ThemedOverlay>
   );
 }

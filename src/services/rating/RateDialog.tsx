@@ -7,6 +7,7 @@ import { useModelState } from '../../core/state/useModelState';
 import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
 import { Button, Dialog } from '../../platform/paper/laterPaperParts';
+import { ThemedOverlay } from '../../theme/ThemedOverlay';
 import type { RatePrompt } from './RatePrompt';
 
 export const DEFAULT_RATE_MESSAGE =
@@ -31,36 +32,42 @@ export function RateDialog({ prompt, message }: RateDialogProps) {
   useBrowserBack(dialogOpen, later);
   const stacked = useStackedWhenWrapped();
   return (
-    <Portal>
-      {/* A portal's content renders beside the screens, outside their boundaries. */}
-      <ScreenErrorBoundary fallback={null}>
-        <Dialog visible={dialogOpen} onDismiss={later} dismissable>
-          <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
-            <Dialog.Title>Rate app</Dialog.Title>
-            <Dialog.ScrollArea style={styles.scroll}>
-              <ScrollView>
-                <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
-              </ScrollView>
-            </Dialog.ScrollArea>
-            <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
-              <Button
-                contentStyle={styles.target}
-                onLayout={stacked.place(0)}
-                onPress={() => void prompt.choose('rate')}
-              >
-                RATE
-              </Button>
-              <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
-                MAYBE LATER
-              </Button>
-              <Button contentStyle={styles.target} onLayout={stacked.place(2)} onPress={() => void prompt.choose('no')}>
-                NO THANKS
-              </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </ScreenErrorBoundary>
-    </Portal>
+    <ThemedOverlay>
+      <Portal>
+        {/* A portal's content renders beside the screens, outside their boundaries. */}
+        <ScreenErrorBoundary fallback={null}>
+          <Dialog visible={dialogOpen} onDismiss={later} dismissable>
+            <View ref={box} role="dialog" aria-modal aria-label="Rate app" accessibilityViewIsModal>
+              <Dialog.Title>Rate app</Dialog.Title>
+              <Dialog.ScrollArea style={styles.scroll}>
+                <ScrollView>
+                  <Text variant="bodyMedium">{message || DEFAULT_RATE_MESSAGE}</Text>
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions style={stacked.is ? styles.stacked : styles.actions}>
+                <Button
+                  contentStyle={styles.target}
+                  onLayout={stacked.place(0)}
+                  onPress={() => void prompt.choose('rate')}
+                >
+                  RATE
+                </Button>
+                <Button contentStyle={styles.target} onLayout={stacked.place(1)} onPress={later}>
+                  MAYBE LATER
+                </Button>
+                <Button
+                  contentStyle={styles.target}
+                  onLayout={stacked.place(2)}
+                  onPress={() => void prompt.choose('no')}
+                >
+                  NO THANKS
+                </Button>
+              </Dialog.Actions>
+            </View>
+          </Dialog>
+        </ScreenErrorBoundary>
+      </Portal>
+    </ThemedOverlay>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { IncomingLinkPolicy } from '../../../activities/website/IncomingLinkPolicy';
-import { linkPolicyActions } from '../../../activities/website/linkPolicyActions';
 import { httpsHost } from '../../../activities/website/verifiedLink';
 import type { AppConfig } from '../../../core/config/AppConfig';
 import type { DeepLinkConfig } from '../../../core/config/DeepLinkConfig';
@@ -60,25 +59,33 @@ export function useIncomingLinks(
 
   useEffect(() => {
     if (!navigatorReady || (!deepLinks && !push)) return undefined;
-    const actions = linkPolicyActions(config, activityNavigator, navigator);
-    const policies = {
-      outside: deepLinks && new IncomingLinkPolicy(deepLinks, actions),
-      notification: new IncomingLinkPolicy(notificationLinks(config), actions),
-    };
-    const open = ({ url, from }: IncomingLink) => {
-      const policy = policies[from];
-      if (policy) policy.open(url);
-    };
-    const follow = () => {
-      const top = navigator.getRootState()?.routes.at(-1)?.name;
-      const showsScreen = top !== undefined && top !== SPLASH_ROUTE;
-      queue.openWith(showsScreen ? open : undefined);
-      if (showsScreen) void push?.askPermission();
-    };
-    follow();
-    const stop = navigator.addListener('state', follow);
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    // What opens a link (and the platform facilities behind it) loads once links can be opened;
+    // until then they wait in the queue.
+    void import('../../../activities/website/linkPolicyActions').then(({ linkPolicyActions }) => {
+      if (stopped) return;
+      const actions = linkPolicyActions(config, activityNavigator, navigator);
+      const policies = {
+        outside: deepLinks && new IncomingLinkPolicy(deepLinks, actions),
+        notification: new IncomingLinkPolicy(notificationLinks(config), actions),
+      };
+      const open = ({ url, from }: IncomingLink) => {
+        const policy = policies[from];
+        if (policy) policy.open(url);
+      };
+      const follow = () => {
+        const top = navigator.getRootState()?.routes.at(-1)?.name;
+        const showsScreen = top !== undefined && top !== SPLASH_ROUTE;
+        queue.openWith(showsScreen ? open : undefined);
+        if (showsScreen) void push?.askPermission();
+      };
+      follow();
+      stop = navigator.addListener('state', follow);
+    });
     return () => {
-      stop();
+      stopped = true;
+      stop?.();
       queue.openWith(undefined);
     };
   }, [config, deepLinks, push, navigatorReady, navigator, activityNavigator, queue]);

@@ -1,4 +1,4 @@
-import { expect, test, type OpenedApp } from '../support/openApp';
+import { expect, test, type OpenApp, type OpenedApp } from '../support/openApp';
 import { reportedErrors, stubServers, type StubbedServers } from '../support/stubServer';
 
 const flags = (ping: URL) => `l=${ping.searchParams.get('l')} f=${ping.searchParams.get('f')}`;
@@ -33,18 +33,26 @@ test.describe('services in the preview of the example', () => {
     expect(flags(servers.pings[1]!)).toBe('l=0 f=1');
   });
 
-  test('ends the splash after the time the stats server answers, and Back does not return to it', async ({
-    openApp,
-  }) => {
+  /**
+   * The example on its splash screen, in a page whose clock stands still unless the test moves it
+   * (the network does not wait for it); the stats server's answer asks for a display time of `ms`.
+   */
+  async function openOnStoppedClock(openApp: OpenApp, ms: number) {
     const app = await openApp('example', async (page) => {
-      // The page's clock stands still unless the test moves it; the network does not wait for it.
       const start = new Date('2026-06-01T12:00:00Z');
       await page.clock.install({ time: start });
       await page.clock.pauseAt(start);
-      servers = await stubServers(page, { splashDelayMin: 800, splashDelayMax: 800 });
+      servers = await stubServers(page, { splashDelayMin: ms, splashDelayMax: ms });
     });
     const splash = app.page.getByTestId('splash-screen');
     await splash.waitFor();
+    return { app, splash };
+  }
+
+  test('ends the splash after the time the stats server answers, and Back does not return to it', async ({
+    openApp,
+  }) => {
+    const { app, splash } = await openOnStoppedClock(openApp, 800);
     await expect.poll(() => servers.pings.length).toBe(1);
     // The description's own display time is 3 to 5 s; the answer's 800 ms counts from the same start.
     await app.page.clock.runFor(700);
@@ -56,6 +64,28 @@ test.describe('services in the preview of the example', () => {
     // stack keeps the screens below the top one in the page, so a splash left below would be here.
     await app.page.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
     await expect(splash).toHaveCount(0);
+  });
+
+  test('builds the home screen beneath the splash, and loads its page only once the splash has ended', async ({
+    openApp,
+  }) => {
+    const { app, splash } = await openOnStoppedClock(openApp, 800);
+    // The home screen's web view is there, hidden and blank, while the splash shows.
+    const frame = app.page.locator('iframe');
+    await frame.waitFor({ state: 'hidden' });
+    await app.page.clock.runFor(700);
+    await expect(splash).toBeVisible();
+    await expect(frame).toBeHidden();
+    const homePageLoads = () => app.refused.filter((url) => url.startsWith('https://www.example.com/'));
+    expect(homePageLoads()).toEqual([]);
+    expect(await frame.evaluate((element: HTMLIFrameElement) => element.contentWindow?.location.href)).toBe(
+      'about:blank',
+    );
+    await app.page.clock.runFor(300);
+    await splash.waitFor({ state: 'detached' });
+    await expect(frame).toBeVisible();
+    await app.page.clock.resume();
+    await expect.poll(() => homePageLoads().length).toBeGreaterThan(0);
   });
 
   test('asks for a rating once the quiet period has passed, and never again after "NO THANKS"', async ({ openApp }) => {

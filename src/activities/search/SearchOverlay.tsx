@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,7 +17,7 @@ import { useAnimatedToggle } from '../../core/state/useAnimatedToggle';
 import { useModelState } from '../../core/state/useModelState';
 import { useEscapeToClose } from '../../platform/focus/useEscapeToClose';
 import { useInert } from '../../platform/focus/useInert';
-import { MaterialIcon } from '../../platform/icons/MaterialIcon';
+import { MaterialIcon, type MaterialIconName } from '../../platform/icons/MaterialIcon';
 import { barButtonStyles } from '../../shell/frame/barButtonStyles';
 import { argbToCss, withOpacity } from '../../theme/argb';
 import { ICON_CONTRAST, readableOn } from '../../theme/contrast';
@@ -52,13 +52,22 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
     if (open) field.current?.focus();
   }, [open]);
 
+  // The text as the buttons read it: kept beside the state, so that a key re-renders the field
+  // alone and not the buttons too.
+  const latestText = useRef(text);
   const change = useCallback(
     (next: string) => {
+      latestText.current = next;
       setText(next);
       void search.results.search(next, appConfig);
     },
     [search, appConfig],
   );
+  const close = useCallback(() => search.bar.close(), [search]);
+  const searchNow = useCallback(() => {
+    void search.results.search(latestText.current, appConfig);
+    search.bar.close();
+  }, [search, appConfig]);
 
   useEffect(
     () =>
@@ -71,6 +80,28 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   );
 
   const { primary, onPrimary, onSurface, onBackground, background } = theme.colorScheme;
+  // Made once, not on every key: a new animated value or style would be taken up again each time.
+  const revealedWidth = useMemo(
+    () => reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+    [reveal, width],
+  );
+  const overlayStyle = useMemo(
+    () => [styles.overlay, { top: insets.top, width: revealedWidth }],
+    [insets.top, revealedWidth],
+  );
+  const boxStyle = useMemo(
+    () => [styles.box, { width, borderBottomColor: argbToCss(onBackground) }],
+    [width, onBackground],
+  );
+  const fieldStyle = useMemo(
+    () => [
+      styles.field,
+      // The theme's face, as the app's other text has, rather than the platform's own.
+      toNativeTextStyle(theme.textTheme.bodyLarge, theme.typography.bodyLarge),
+      { backgroundColor: argbToCss(background), color: argbToCss(onBackground) },
+    ],
+    [theme, background, onBackground],
+  );
   // Primary, as on the phone, where it reads on the bar's white; otherwise the first of the
   // scheme's "on" colours that does (dark schemes have light primaries).
   const iconColor = argbToCss(readableOn(BAR_COLOR, primary, [onPrimary, onSurface, onBackground], ICON_CONTRAST));
@@ -81,19 +112,10 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
       aria-hidden={!open}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[
-        styles.overlay,
-        { top: insets.top, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
-      ]}
+      style={overlayStyle}
     >
-      <View testID="search-bar" style={[styles.box, { width, borderBottomColor: argbToCss(onBackground) }]}>
-        <IconButton
-          icon={({ size }) => <MaterialIcon name="arrow-back" size={size} color={iconColor} />}
-          accessibilityLabel="Close search"
-          style={barButtonStyles.target}
-          contentStyle={barButtonStyles.content}
-          onPress={() => search.bar.close()}
-        />
+      <View testID="search-bar" style={boxStyle}>
+        <SearchBarButton icon="arrow-back" label="Close search" color={iconColor} onPress={close} />
         <TextInput
           ref={field}
           value={text}
@@ -101,27 +123,35 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
           placeholder="Search"
           placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}
           accessibilityLabel="Search"
-          style={[
-            styles.field,
-            // The theme's face, as the app's other text has, rather than the platform's own.
-            toNativeTextStyle(theme.textTheme.bodyLarge, theme.typography.bodyLarge),
-            { backgroundColor: argbToCss(background), color: argbToCss(onBackground) },
-          ]}
+          style={fieldStyle}
         />
-        <IconButton
-          icon={({ size }) => <MaterialIcon name="search" size={size} color={iconColor} />}
-          accessibilityLabel="Search now"
-          style={barButtonStyles.target}
-          contentStyle={barButtonStyles.content}
-          onPress={() => {
-            void search.results.search(text, appConfig);
-            search.bar.close();
-          }}
-        />
+        <SearchBarButton icon="search" label="Search now" color={iconColor} onPress={searchNow} />
       </View>
     </Animated.View>
   );
 }
+
+const SearchBarButton = memo(function SearchBarButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  readonly icon: MaterialIconName;
+  readonly label: string;
+  readonly color: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <IconButton
+      icon={({ size }) => <MaterialIcon name={icon} size={size} color={color} />}
+      accessibilityLabel={label}
+      style={barButtonStyles.target}
+      contentStyle={barButtonStyles.content}
+      onPress={onPress}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   // Above the top bar, whose elevation would otherwise lift it over the field.

@@ -1,6 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, memo, useCallback, useContext, useDeferredValue } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ProgressBar } from '../../platform/paper/laterPaperParts';
 
 import { useRootServices } from '../../shell/RootServices';
@@ -9,16 +21,17 @@ import { pushRoute } from '../../shell/navigation/pushRoute';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
+import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { cutTitle } from './cutTitle';
 import type { SearchResult } from './SearchProvider';
 import type { SearchResultsModel, SearchResultsState } from './SearchResultsModel';
 
 const IDLE: SearchResultsState = { kind: 'idle' };
 const NO_RESULTS: readonly SearchResult[] = [];
-/** About a screenful of rows, so that no single render of the list takes long. */
-const ROWS_PER_RENDER = 16;
-/** Rows kept rendered beyond the visible ones: one screen above and one below. */
-const SCREENS_RENDERED = 3;
+/** The least a row is high: a window's height divided by it is the most rows that fit. */
+const ROW_MIN_HEIGHT = 56;
+/** How often a scroll is reported, to learn in time that the reader nears the last rows. */
+const SCROLL_EVENT_MS = 100;
 
 /** Whether the search behind the listed results still runs: only the list's first item shows it. */
 const BusyContext = createContext(false);
@@ -79,44 +92,79 @@ const PanelBody = memo(function PanelBody({
   }
 });
 
+/**
+ * The rows of the results, a screenful at first and a screenful more whenever the reader nears
+ * the end. A plain scroll view rather than a virtualised list: the rows never measure themselves,
+ * so no layout is forced after a render, and a key typed meanwhile is not kept waiting behind it.
+ * Rows are keyed by their activity, so that rows found again keep their place in the tree.
+ */
 function ResultList({ results }: { readonly results: readonly SearchResult[] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activityNavigator } = useRootServices();
-  const renderItem = useCallback<ListRenderItem<SearchResult>>(
-    ({ item }) => (
-      <Pressable
-        accessibilityRole="button"
-        style={styles.row}
-        onPress={() => void activityNavigator.navigateTo(item, () => pushRoute(navigation, item.route))}
-      >
-        <ThemedText variant="bodyLarge">{cutTitle(item.title)}</ThemedText>
-      </Pressable>
-    ),
+  const theme = useAppTheme();
+  // One more than fit in the window: the list can always be scrolled, and so grow, while rows are left.
+  const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT) + 1;
+  const [page, setPage] = useState({ results, rows: screenful });
+  // New results start again from their first screenful.
+  const rows = page.results === results ? page.rows : screenful;
+  const open = useCallback(
+    (item: SearchResult) => void activityNavigator.navigateTo(item, () => pushRoute(navigation, item.route)),
     [activityNavigator, navigation],
   );
+  const titleStyle = useMemo(() => toNativeTextStyle(theme.textTheme.bodyLarge, theme.typography.bodyLarge), [theme]);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const nearEnd = contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
+    if (nearEnd && rows < results.length) setPage({ results, rows: rows + screenful });
+  };
   return (
-    <FlatList
-      data={results}
-      keyExtractor={resultKey}
+    <ScrollView
+      testID="search-results-list"
       contentContainerStyle={styles.list}
       bounces
       alwaysBounceVertical
-      initialNumToRender={ROWS_PER_RENDER}
-      maxToRenderPerBatch={ROWS_PER_RENDER}
-      windowSize={SCREENS_RENDERED}
-      ListHeaderComponent={ListHead}
-      renderItem={renderItem}
-    />
+      scrollEventThrottle={SCROLL_EVENT_MS}
+      onScroll={onScroll}
+    >
+      <ListHead />
+      {results.slice(0, rows).map((item) => (
+        <ResultRow key={item.route} item={item} titleStyle={titleStyle} onOpen={open} />
+      ))}
+    </ScrollView>
   );
 }
 
-const resultKey = (item: SearchResult, index: number) => `${item.route}#${index}`;
+const ResultRow = memo(function ResultRow({
+  item,
+  titleStyle,
+  onOpen,
+}: {
+  readonly item: SearchResult;
+  readonly titleStyle: TextStyle;
+  readonly onOpen: (item: SearchResult) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(item)}>
+      <Text style={titleStyle}>{cutTitle(item.title)}</Text>
+    </Pressable>
+  );
+});
 
+/**
+ * The progress line while busy, else a blank of its height (4): the same bar, faded out and out of
+ * the screen readers' reach, as set up anew on every key it would be laid out and measured again.
+ */
 function ListHead() {
-  return useContext(BusyContext) ? (
-    <ProgressBar indeterminate accessibilityLabel="Searching" />
-  ) : (
-    <View style={styles.blankHead} />
+  const busy = useContext(BusyContext);
+  return (
+    <ProgressBar
+      indeterminate
+      visible={busy}
+      accessibilityLabel={busy ? 'Searching' : undefined}
+      aria-hidden={!busy}
+      accessibilityElementsHidden={!busy}
+      importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
+    />
   );
 }
 
@@ -124,6 +172,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
-  blankHead: { height: 4 },
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { minHeight: ROW_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

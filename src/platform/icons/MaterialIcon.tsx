@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { hiddenGlyphProps } from './hiddenGlyphProps';
@@ -10,6 +10,14 @@ const FAMILY = 'MaterialIcons';
 const FONT = {
   [FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
+
+/**
+ * Loads the glyphs' font ahead of the first icon: a screen built afterwards shows its icons in its
+ * first frame, instead of adding the font and drawing them again once it is there.
+ */
+export function loadMaterialIconFont(): Promise<void> {
+  return loadAsync(FONT);
+}
 
 export interface MaterialIconProps {
   readonly name: MaterialIconName;

@@ -1,4 +1,5 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import type { SplashConfig } from '../../core/config/SplashConfig';
 import { randomInt } from '../../core/random/randomInt';
 import { useRootServices } from '../RootServices';
 import { argbToCss } from '../../theme/argb';
+import { handOverMove } from './handOverMove';
 import { alignedBoxOrigin, indicatorAlignment, indicatorBoxCss } from './indicatorPlacement';
 import { SplashIndicator } from './SplashIndicator';
 import { SplashSchedule } from './SplashSchedule';
@@ -30,7 +32,7 @@ export interface SplashScreenProps {
 export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handOver() }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   const services = useRootServices();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
 
   useEffect(() => {
     const { clock, timers, random, splashDelays, setSystemBarsVisible, activityNavigator } = services;
@@ -40,7 +42,7 @@ export function SplashScreen({ splash, home, whenHomeReady = (handOver) => handO
       whenHomeReady(
         () =>
           void activityNavigator.navigateTo(home, () =>
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home.route }] })),
+            navigation.dispatch(handOverMove(navigation.getState(), home.route)),
           ),
       );
     };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { about, appConfigWith, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
@@ -111,6 +111,43 @@ describe('typing over 10,000 activities', () => {
     expect(shown.slice(0, 4)).toEqual(['Activity 0', 'Activity 50', 'Activity 100', 'Activity 150']);
     expect(shown.every((title) => Number(title.replace('Activity ', '')) % 50 === 0)).toBe(true);
     expect(screen.queryByLabelText('Searching')).toBeNull();
+  });
+
+  /** A scroll of the results to `y`, reported as the platform does, over rows of their least height. */
+  const scrollTo = (y: number) => {
+    const rows = listed().length;
+    const { height } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('search-results-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: rows * 56 },
+        layoutMeasurement: { width: 400, height },
+      },
+    });
+  };
+
+  it('renders a screenful of rows, a screenful more as the end comes near, and starts again for new results', async () => {
+    await openAbout(many);
+    await type('place1');
+    await settle();
+    const screenful = Math.ceil(Dimensions.get('window').height / 56) + 1;
+    const first = listed();
+    expect(first).toHaveLength(screenful);
+    expect(first[0]).toBe('Activity 1');
+    // The end within a screen of the bottom edge: a screenful more.
+    scrollTo(0);
+    const grown = listed();
+    expect(grown).toHaveLength(2 * screenful);
+    expect(grown.slice(0, screenful)).toEqual(first);
+    // Back at the top, the end is more than a screen away: nothing more.
+    scrollTo(0);
+    expect(listed()).toEqual(grown);
+    scrollTo(screenful * 56);
+    expect(listed()).toHaveLength(3 * screenful);
+    await type('place2');
+    await settle();
+    expect(listed()).toHaveLength(screenful);
+    expect(listed()[0]).toBe('Activity 2');
   });
 
   it('shows each key in the field at once, the rows found before staying as they are until the search ends', async () => {

@@ -152,6 +152,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(push ? { entitlements: { 'aps-environment': 'production' } } : {}),
     },
     web: { output: 'single', name: htmlText(manifest.name) },
+    // Code that several chunks loaded on first use share goes into chunks of its own, fetched with
+    // them, rather than into one chunk that every start loads.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       'expo-font',
       'expo-status-bar',

@@ -26,6 +26,9 @@ const base = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   resolver: '<rootDir>/test/resolver.js',
+  // Tests read Paper itself, as they do for every other import of it (metro.config.js sends the
+  // app's to its parts); the parts shown later would otherwise be a second copy of Paper.
+  moduleNameMapper: { '/platform/paper/laterPaperParts$': 'react-native-paper' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
 };
 const onEachPlatform = { ...base, testPathIgnorePatterns: [...base.testPathIgnorePatterns, ...escaped] };

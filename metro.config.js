@@ -15,8 +15,8 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 /**
- * Sends the imports that `redirect` names a file for to that file of the project's own; every other
- * import goes on to the resolvers set before.
+ * Sends the imports that `redirect(context, moduleName, platform)` names a file for to that file of
+ * the project's own; every other import goes on to the resolvers set before.
  */
 function redirectImports(redirect) {
   const upstream = config.resolver.resolveRequest;
@@ -48,6 +48,34 @@ redirectImports((context, moduleName) =>
     ? paperParts
     : undefined,
 );
+
+// react-native-web's Animated imports its list components with it, which the app never animates:
+// they load on first render (src/platform/animated/), so the virtualized list stays out of the start.
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const lazyAnimated = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/animated/AnimatedFlatList.web.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/animated/AnimatedSectionList.web.js'),
+};
+redirectImports((context, moduleName) =>
+  context.originModulePath.endsWith(ANIMATED) ? lazyAnimated[moduleName] : undefined,
+);
+
+// The header that React Navigation's stack would draw on the web loads on first render
+// (src/platform/navigation/StackHeaderOnFirstUse.web.js): no screen of the app shows it.
+const ELEMENTS_INDEX = require.resolve('@react-navigation/elements');
+const STACK_HEADER = path.join(path.dirname(ELEMENTS_INDEX), 'Header', 'Header.js');
+const headerStandIn = path.join(__dirname, 'src/platform/navigation/StackHeaderOnFirstUse.web.js');
+redirectImports((context, moduleName, platform) => {
+  if (platform !== 'web') return undefined;
+  if (context.originModulePath === ELEMENTS_INDEX && moduleName === './Header/Header.js') return headerStandIn;
+  if (
+    context.originModulePath === headerStandIn &&
+    moduleName === '@react-navigation/elements/lib/module/Header/Header.js'
+  ) {
+    return STACK_HEADER;
+  }
+  return undefined;
+});
 
 // React Navigation's index runs parts the start does not use; the imports of it go to its parts,
 // each loaded on first use, on phones (src/platform/navigation/navigationParts.js). Its own

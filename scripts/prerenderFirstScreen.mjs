@@ -47,23 +47,48 @@ async function renderBundle(code) {
 /**
  * Links for code chunks, which the page would otherwise find late: `preload` for the first screen's
  * (needed at once), `prefetch` for the next screen's (fetched when the first has what it needs).
+ * A preload asks at low priority: the fonts (which hold the first paint) and the app's own script
+ * go first, rather than wait for a connection behind a first screen's several chunks.
  */
 function chunkLinks(dir, chunks, rel) {
   const files = readdirSync(join(dir, CHUNKS));
-  return chunks.map((name) => {
+  const fetchedWith = chunkFetchLists(dir, files);
+  return chunks.flatMap((name) => {
     const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
     if (!file) throw new Error(`The export holds no code chunk of ${name}`);
-    return `<link rel="${rel}" href="/${CHUNKS}/${file}" as="script" />`;
+    const paths = fetchedWith.get(`/${CHUNKS}/${file}`) ?? [`/${CHUNKS}/${file}`];
+    const priority = rel === 'preload' ? ' fetchpriority="low"' : '';
+    return paths.map((path) => `<link rel="${rel}" href="${path}" as="script"${priority} />`);
   });
 }
 
-/** The page with the first screen's styles and preloads in its head and its markup in the root. */
+/**
+ * What the app fetches to load each code chunk: the chunk itself first, then the chunks of code it
+ * shares with others. The runtime's own lists, written into the entry chunk's module table.
+ */
+function chunkFetchLists(dir, files) {
+  const entry = files.find((file) => /^index-[0-9a-f]+\.js$/.test(file));
+  const lists = new Map();
+  if (!entry) return lists;
+  const code = readFileSync(join(dir, CHUNKS, entry), 'utf8');
+  const chunkPath = `"/${CHUNKS}/[^"]+\\.js"`;
+  for (const [list] of code.matchAll(new RegExp(`\\[${chunkPath}(?:,${chunkPath})*\\]`, 'g'))) {
+    const paths = JSON.parse(list);
+    lists.set(paths[0], paths);
+  }
+  return lists;
+}
+
+/**
+ * The page with the first screen's styles and preloads in its head and its markup in the root; the
+ * screen's own (its fonts) come before the code's.
+ */
 export function insertFirstScreen(html, screen, preloads) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) throw new Error('index.html has no empty root element');
   // Function replacements: a "$" in the markup must stay as it is.
   return html
-    .replace('</head>', () => `${[...new Set([...preloads, ...screen.head])].join('')}</head>`)
+    .replace('</head>', () => `${[...new Set([...screen.head, ...preloads])].join('')}</head>`)
     .replace(root, () => `<div id="root">${screen.body}</div>`);
 }
 
@@ -82,7 +107,11 @@ async function prerenderFirstScreen(dir, env) {
     );
     const screen = await renderBundle(readFileSync(bundle, 'utf8'));
     const page = join(dir, 'index.html');
-    const links = [...chunkLinks(dir, screen.chunks, 'preload'), ...chunkLinks(dir, screen.nextChunks, 'prefetch')];
+    const preloads = chunkLinks(dir, screen.chunks, 'preload');
+    // A chunk the first screen shares with the next one is preloaded already.
+    const preloaded = (link) => preloads.some((preload) => preload.includes(link.match(/href="[^"]+"/)[0]));
+    const prefetches = chunkLinks(dir, screen.nextChunks, 'prefetch').filter((link) => !preloaded(link));
+    const links = [...preloads, ...prefetches];
     writeFileSync(page, insertFirstScreen(readFileSync(page, 'utf8'), screen, links));
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -13,7 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from '../../platform/paper/laterPaperParts';
 
 import { useRootServices } from '../../shell/RootServices';
 import { useModelState } from '../../core/state/useModelState';

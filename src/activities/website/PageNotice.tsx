@@ -1,4 +1,4 @@
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../platform/paper/laterPaperParts';
 
 /** How long a notice stays, unless the user dismisses it sooner. */
 const NOTICE_DURATION_MS = 4000;

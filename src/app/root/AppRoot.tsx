@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
+import { whenIdle } from '../../platform/timers/whenIdle';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
 import { PushNoticeSlot } from '../../services/push/PushNoticeSlot';
 import { RateDialogSlot } from '../../services/rating/RateDialogSlot';
@@ -41,6 +42,8 @@ export interface AppRootProps {
 }
 
 const Stack = createNativeStackNavigator();
+/** How long the other screens' code waits, after the first screen, for a moment without input or frames. */
+const PRELOAD_IDLE_LIMIT_MS = 1_000;
 const GuardedWebsitePageRoute = withScreenErrorBoundary(WebsitePageRoute);
 
 /** Every route of the stack is a full-screen page; pushed bundled pages carry no route name. */
@@ -135,8 +138,8 @@ function AppShell() {
 /**
  * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
  * the app still shows (text in the system font), and the failure reaches the uncaught-error
- * handler. Once the first is shown, the services waiting for it are told and the other screens
- * load. Where both are there before the root runs (a pre-rendered page waits for them before it
+ * handler. Once the first is shown, the services waiting for it are told, and the other screens
+ * load when the thread is next idle. Where both are there before the root runs (a pre-rendered page waits for them before it
  * hydrates), the first build shows the screen.
  */
 function useFirstScreenReady({ fonts, firstScreenShown }: RootServices, config: AppConfig): boolean {
@@ -147,7 +150,8 @@ function useFirstScreenReady({ fonts, firstScreenShown }: RootServices, config: 
   useEffect(() => {
     if (!ready) return;
     firstScreenShown();
-    preloadActivityScreens(config);
+    // After the work of showing the first screen (its hydration, its first tap), not during it.
+    whenIdle(() => preloadActivityScreens(config), PRELOAD_IDLE_LIMIT_MS);
   }, [ready, config, firstScreenShown]);
   return ready;
 }

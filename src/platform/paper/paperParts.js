@@ -1,22 +1,15 @@
 // What the app uses of Paper, each part loaded on first use. Paper's own index runs every
 // component it has (Avatar, Drawer, List and the rest) as soon as anything is taken from it, so
 // metro.config.js sends the app's imports of 'react-native-paper' here; the types stay Paper's.
+// What only views loaded on first use show is in laterPaperParts.js.
 const parts = {
   PaperProvider: () => require('react-native-paper/src/core/PaperProvider').default,
-  MD3LightTheme: () => require('react-native-paper/src/styles/themes').MD3LightTheme,
-  MD3DarkTheme: () => require('react-native-paper/src/styles/themes').MD3DarkTheme,
+  MD3LightTheme: () => require('react-native-paper/src/styles/themes/v3/LightTheme').MD3LightTheme,
+  MD3DarkTheme: () => require('react-native-paper/src/styles/themes/v3/DarkTheme').MD3DarkTheme,
   Portal: () => require('react-native-paper/src/components/Portal/Portal').default,
   Text: () => require('react-native-paper/src/components/Typography/Text').default,
   Appbar: () => require('react-native-paper/src/components/Appbar').default,
-  Button: () => require('react-native-paper/src/components/Button/Button').default,
-  Dialog: () => require('react-native-paper/src/components/Dialog/Dialog').default,
   IconButton: () => require('react-native-paper/src/components/IconButton/IconButton').default,
-  Menu: () => require('react-native-paper/src/components/Menu/Menu').default,
-  ProgressBar: () => require('react-native-paper/src/components/ProgressBar').default,
-  Snackbar: () => require('react-native-paper/src/components/Snackbar').default,
 };
 
-Object.defineProperty(exports, '__esModule', { value: true });
-for (const [name, load] of Object.entries(parts)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: load });
-}
+require('./exportOnFirstRead')(exports, parts);

@@ -1,4 +1,4 @@
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../platform/paper/laterPaperParts';
 
 import { useModelState } from '../../core/state/useModelState';
 import { ThemedOverlay } from '../../theme/ThemedOverlay';

@@ -1,6 +1,7 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 
 import { loadableComponent } from '../../core/state/Loadable';
+import { useHasBeenTrue } from '../../core/state/useHasBeenTrue';
 import { useModelState } from '../../core/state/useModelState';
 import type { PushNoticeBarProps } from './PushNoticeBar';
 
@@ -9,16 +10,10 @@ const pushNoticeBar = loadableComponent(
   'PushNoticeBar',
 );
 
-/**
- * Where a notification that arrives while the app is in front shows. Neither the bar nor its code
- * is there before the first such notification; from then on it stays, so that it can hide with
- * its animation.
- */
+/** Where a notification shows while the app is in front; its bar's code loads with the first one. */
 export function PushNoticeSlot(props: PushNoticeBarProps) {
-  const { notice } = useModelState(props.push);
-  const [shown, setShown] = useState(notice !== undefined);
-  if (notice && !shown) setShown(true);
-  if (!shown) return null;
+  const noticed = useHasBeenTrue(useModelState(props.push).notice !== undefined);
+  if (!noticed) return null;
   return (
     <Suspense fallback={null}>
       <pushNoticeBar.View {...props} />

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { type HostInstance, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Portal, Text } from 'react-native-paper';
 
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useModelState } from '../../core/state/useModelState';
 import { useBrowserBack } from '../../platform/backButton/useBrowserBack';
 import { useFocusTrap } from '../../platform/focus/useFocusTrap';
+import { Button, Dialog } from '../../platform/paper/laterPaperParts';
 import { ThemedOverlay } from '../../theme/ThemedOverlay';
 import type { RatePrompt } from './RatePrompt';
 

@@ -1,6 +1,7 @@
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 
 import { loadableComponent } from '../../core/state/Loadable';
+import { useHasBeenTrue } from '../../core/state/useHasBeenTrue';
 import { useModelState } from '../../core/state/useModelState';
 import type { RateDialogProps } from './RateDialog';
 
@@ -11,9 +12,7 @@ const rateDialog = loadableComponent(() => import('./RateDialog').then((module) 
  * opens it, which most runs never do; from then on it stays.
  */
 export function RateDialogSlot(props: RateDialogProps) {
-  const { dialogOpen } = useModelState(props.prompt);
-  const [opened, setOpened] = useState(dialogOpen);
-  if (dialogOpen && !opened) setOpened(true);
+  const opened = useHasBeenTrue(useModelState(props.prompt).dialogOpen);
   if (!opened) return null;
   return (
     <Suspense fallback={null}>

@@ -1,5 +1,15 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +19,7 @@ import { appIsSearchable, searchAction } from '../../activities/search/searchAct
 import { SearchOverlay } from '../../activities/search/SearchOverlay';
 import { SearchProvider } from '../../activities/search/SearchProvider';
 import { SearchResultsModel, type SearchResultsState } from '../../activities/search/SearchResultsModel';
-import { SearchResultsPanel } from '../../activities/search/SearchResultsPanel';
+import { searchResultsPanel } from '../../activities/search/searchResultsPanel';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
 import { useAppConfig } from '../../core/config/AppConfigContext';
@@ -159,6 +169,11 @@ function CoveredBySearch({
 function SearchArea({ search, children }: { readonly search: FrameSearch; readonly children: ReactNode }) {
   // Not rebuilt on every keystroke's publication: only when the panel comes or goes.
   const showPanel = useModelSelection(search.results, resultsAreShown);
+  const fieldOpen = useModelState(search.bar) === 'open';
+  useEffect(() => {
+    // Should the code fail to arrive, the panel's own build reports it.
+    if (fieldOpen) searchResultsPanel.load().catch(() => {});
+  }, [fieldOpen]);
   // In landscape the notch and a side navigation bar take the sides; the top bar's colour may
   // reach under them, the content may not.
   const { left, right } = useSafeAreaInsets();
@@ -185,7 +200,11 @@ function SearchArea({ search, children }: { readonly search: FrameSearch; readon
         pointerEvents={showPanel ? 'auto' : 'none'}
         style={[styles.layer, styles.panel, { left, right, opacity: fade }]}
       >
-        {showPanel && <SearchResultsPanel results={search.results} />}
+        {showPanel && (
+          <Suspense fallback={null}>
+            <searchResultsPanel.View results={search.results} />
+          </Suspense>
+        )}
       </Animated.View>
     </View>
   );

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { ScreenErrorBoundary } from '../../core/errors/ScreenErrorBoundary';
-import type { TopBarAction } from '../../core/config/TopBarAction';
+import type { TopBarAction, TopBarMenuEntry } from '../../core/config/TopBarAction';
+import { loadableComponent } from '../../core/state/Loadable';
+import { whenIdle } from '../../platform/timers/whenIdle';
 import { argbToCss } from '../../theme/argb';
 import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
@@ -16,9 +17,15 @@ import { BAR_BUTTON_SIZE, barButtonStyles } from './barButtonStyles';
 import { useBarIcon } from './useBarIcon';
 import { leadingButton, splitActions, topBarBackground, topBarElevated, topBarForeground } from './topBarRules';
 
+const overflowMenu = loadableComponent(
+  () => import('./OverflowMenu').then((module) => module.OverflowMenu),
+  'OverflowMenu',
+);
+
 const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
-const MENU_OFFSET_Y = 50;
+/** How long the overflow menu's code waits for a moment without input or frames. */
+const MENU_IDLE_LIMIT_MS = 2_000;
 /** Each platform's own back arrow, as its apps draw it. */
 const BACK_ARROW = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -116,41 +123,66 @@ const TopBarContent = memo(function TopBarContent({
         </View>
       ))}
       {overflow.length > 0 && (
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon={moreIcon}
-              accessibilityLabel="More options"
-              style={barButtonStyles.target}
-              contentStyle={barButtonStyles.content}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-          anchorPosition="top"
-          style={{ marginTop: MENU_OFFSET_Y }}
-          contentStyle={[styles.menu, { backgroundColor: argbToCss(theme.colorScheme.background) }]}
-        >
-          {/* The menu renders in a portal, beside the screens and outside their boundaries. */}
-          <ScreenErrorBoundary fallback={null}>
-            {overflow.map((action, index) => (
-              <Menu.Item
-                key={index}
-                title={action.menuEntry.title}
-                style={styles.menuItem}
-                onPress={() => {
-                  setMenuOpen(false);
-                  action.menuEntry.onSelect();
-                }}
-              />
-            ))}
-          </ScreenErrorBoundary>
-        </Menu>
+        <TopBarOverflow
+          open={menuOpen}
+          onOpen={() => setMenuOpen(true)}
+          onClose={() => setMenuOpen(false)}
+          entries={overflow.map((action) => action.menuEntry)}
+          icon={moreIcon}
+        />
       )}
     </Appbar.Header>
   );
 });
+
+/**
+ * The "More options" button and its menu. The menu's code loads once the thread is idle, or at
+ * once when the button is pressed before then; until it is there, the button stands in the same
+ * wrapper that the menu gives it, and a press opens the menu as soon as it has arrived.
+ */
+function TopBarOverflow({
+  open,
+  onOpen,
+  onClose,
+  entries,
+  icon,
+}: {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  readonly entries: readonly TopBarMenuEntry[];
+  readonly icon: ReturnType<typeof useBarIcon>;
+}) {
+  const loaded = useOverflowMenuCode(open);
+  const anchor = (
+    <Appbar.Action
+      icon={icon}
+      accessibilityLabel="More options"
+      style={barButtonStyles.target}
+      contentStyle={barButtonStyles.content}
+      onPress={onOpen}
+    />
+  );
+  if (!loaded) return <View collapsable={false}>{anchor}</View>;
+  return <overflowMenu.View visible={open} onDismiss={onClose} anchor={anchor} entries={entries} />;
+}
+
+/** Whether the menu's code is there; asks for it when idle, or at once when `wanted`. */
+function useOverflowMenuCode(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(overflowMenu.isLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    // A failure to load reaches the uncaught-error handler; the button stays, without its menu.
+    const load = () => overflowMenu.load().then(() => live && setLoaded(true));
+    if (wanted) void load();
+    else whenIdle(() => void load(), MENU_IDLE_LIMIT_MS);
+    return () => {
+      live = false;
+    };
+  }, [loaded, wanted]);
+  return loaded;
+}
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 0 },
@@ -159,6 +191,4 @@ const styles = StyleSheet.create({
   // The leading button in a 56-wide slot, as Material lays out the bar.
   leading: { width: BAR_BUTTON_SIZE, height: BAR_BUTTON_SIZE, marginVertical: 0, marginHorizontal: 4 },
   action: { justifyContent: 'center' },
-  menu: { padding: 8 },
-  menuItem: { height: 48 },
 });

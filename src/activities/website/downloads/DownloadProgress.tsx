@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from '../../../platform/paper/laterPaperParts';
 
 import { useModelState } from '../../../core/state/useModelState';
 import type { PageDownloader } from './PageDownloader';

@@ -40,3 +40,18 @@ describe("Paper's parts", () => {
     expect(parts[name]).toBeDefined();
   });
 });
+
+describe("Paper's parts shown later", () => {
+  // Their types come from their declaration file, which names Paper's own: each must be there.
+  const declaration = readFileSync(join(__dirname, '../laterPaperParts.d.ts'), 'utf8');
+  const declared = declaration
+    .match(/\{([^}]*)\}/)![1]!
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const later = jest.requireActual<Record<string, unknown>>('../laterPaperParts.js');
+
+  it.each(declared)('has %s, which its types declare', (name) => {
+    expect(later[name]).toBeDefined();
+  });
+});

@@ -1,0 +1,6 @@
+import { lazyAnimatedComponent } from './lazyAnimatedComponent';
+
+export default lazyAnimatedComponent(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+  'FlatList',
+);

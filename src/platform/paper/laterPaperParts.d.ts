@@ -1,0 +1,1 @@
+export { Button, Dialog, Menu, ProgressBar, Snackbar } from 'react-native-paper';

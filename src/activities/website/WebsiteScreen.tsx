@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,19 +5,18 @@ import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityCon
 import { useAppConfig } from '../../core/config/AppConfigContext';
 import { useModelState } from '../../core/state/useModelState';
 import { savedFiles } from '../../platform/files/savedFiles';
-import { AppWebView } from '../../platform/webview/AppWebView';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
 import { useRootServices } from '../../shell/RootServices';
 import { DownloadProgress } from './downloads/DownloadProgress';
 import { PageDownloader } from './downloads/PageDownloader';
+import { FocusAwareWebView } from './FocusAwareWebView';
 import { OfflineBanner } from './OfflineBanner';
 import { PageNotice } from './PageNotice';
 import { refreshAction } from './refreshAction';
 import { shareAction } from './share/shareAction';
 import { usePageShare } from './share/usePageShare';
 import { useOffline } from './useOffline';
-import { useWebsiteLinkPolicy } from './useWebsiteLinkPolicy';
 import { WebsitePageModel } from './WebsitePageModel';
 
 /** A web site in the embedded web view, inside the activity frame. */
@@ -34,8 +32,6 @@ export function WebsiteScreen({
   const page = useModelState(model);
   const appConfig = useAppConfig();
   const { pageFeatures } = config;
-  const policy = useWebsiteLinkPolicy(pageFeatures.linkRules);
-  const focused = useIsFocused();
   const { connection } = useRootServices();
   const offline = useOffline(appConfig.offlinePages ? connection : undefined);
   const [notice, setNotice] = useState<string>();
@@ -61,7 +57,7 @@ export function WebsiteScreen({
     <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
       <View style={styles.fill}>
         {offline && !page.showsErrorPage && <OfflineBanner />}
-        <AppWebView
+        <FocusAwareWebView
           startUrl={config.url}
           onCreated={useCallback((handle) => model.attach(handle), [model])}
           onDestroyed={useCallback((handle) => model.detach(handle), [model])}
@@ -69,14 +65,13 @@ export function WebsiteScreen({
           onLoadFinished={(url) => model.onLoadFinished(url)}
           onLoadFailed={(url) => model.onLoadFailed(url, offline)}
           onRetryRequested={() => model.retry()}
-          onNavigationRequest={(url, topFrame, byUser) => policy.decide(url, topFrame, byUser)}
+          linkRules={pageFeatures.linkRules}
           refreshing={page.refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
           uploads={pageFeatures.uploads}
           onDownload={pageFeatures.downloads ? (download) => void downloader.take(download) : undefined}
           offline={offline}
-          covered={!focused}
         />
         <DownloadProgress downloader={downloader} />
         <PageNotice text={notice} onDismiss={() => setNotice(undefined)} />

@@ -49,7 +49,6 @@ export interface ActivityFrameProps {
  */
 export function ActivityFrame({ config, children, holdsBack = false, onBack }: ActivityFrameProps) {
   const search = useFrameSearchModels();
-  useFrameBack(search, holdsBack, onBack);
   const searchable = appIsSearchable(useAppConfig());
   const frameActions = useMemo(() => (searchable ? [searchAction(() => search.bar.open())] : []), [searchable, search]);
   // Closed, the search field shows nothing: in a browser it joins the frame in the work just after
@@ -73,6 +72,7 @@ export function ActivityFrame({ config, children, holdsBack = false, onBack }: A
       <ScreenScaffold config={config} testID="activity-frame" topBar>
         {body}
       </ScreenScaffold>
+      <FrameBack search={search} holdsBack={holdsBack} onBack={onBack} />
     </FrameSearchContext.Provider>
   );
 }
@@ -84,6 +84,23 @@ function useFrameSearchModels(): FrameSearch {
     results: new SearchResultsModel(new SearchProvider()),
   }));
   return search;
+}
+
+/**
+ * The frame's Back, apart from the frame: it follows the navigator around the screen, which changes
+ * as the screen opens, is covered and shows again, and then only this builds again.
+ */
+function FrameBack({
+  search,
+  holdsBack,
+  onBack,
+}: {
+  readonly search: FrameSearch;
+  readonly holdsBack: boolean;
+  readonly onBack: (() => void) | undefined;
+}) {
+  useFrameBack(search, holdsBack, onBack);
+  return null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +40,6 @@ export function ScreenScaffold({ config, children, testID, topBar = false }: Scr
   const { bottom } = useSafeAreaInsets();
   useRatePromptCheck();
   const view = useRef<HostInstance>(null);
-  useFocusReturn(view);
   const theme = screenTheme(config, appConfig);
   const bars = systemBarsStyle(theme, topBar ? topBarBackground(theme) : theme.scaffoldBackgroundColor);
   return (
@@ -63,8 +62,18 @@ export function ScreenScaffold({ config, children, testID, topBar = false }: Scr
           style={{ height: bottom, backgroundColor: argbToCss(bars.navigationBarColor) }}
         />
       </View>
+      <FocusReturn screen={view} />
     </ScreenTheme>
   );
+}
+
+/**
+ * The focus return, apart from the scaffold: it follows the screen's focus, and when that changes
+ * only this builds again, not the screen.
+ */
+function FocusReturn({ screen }: { readonly screen: RefObject<HostInstance | null> }) {
+  useFocusReturn(screen);
+  return null;
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,14 +36,37 @@ export interface TopBarProps {
 }
 
 /** The activity's top bar: leading button, title and actions, over the status bar's inset. */
-export function TopBar({ config, frameActions = [] }: TopBarProps) {
-  const theme = useAppTheme();
+export function TopBar({ config, frameActions }: TopBarProps) {
+  // The navigator changes as the screen opens, is covered and shows again; the bar builds again
+  // only when that changes what it shows.
   const navigation = useNavigation();
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  });
+  const goBack = useCallback(() => latestNavigation.current.goBack(), []);
+  return (
+    <TopBarContent config={config} frameActions={frameActions} canGoBack={navigation.canGoBack()} goBack={goBack} />
+  );
+}
+
+interface TopBarContentProps extends TopBarProps {
+  readonly canGoBack: boolean;
+  readonly goBack: () => void;
+}
+
+const TopBarContent = memo(function TopBarContent({
+  config,
+  frameActions = [],
+  canGoBack,
+  goBack,
+}: TopBarContentProps) {
+  const theme = useAppTheme();
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const colors = topBarForeground(theme);
-  const leading = leadingButton(config.navigationStyle, drawer !== undefined, navigation.canGoBack());
+  const leading = leadingButton(config.navigationStyle, drawer !== undefined, canGoBack);
   const { bar, overflow } = splitActions([...config.actions, ...frameActions]);
   const titleStyle = theme.topBarTheme?.titleTextStyle;
   const menuIcon = useBarIcon('menu', argbToCss(colors.icon));
@@ -76,7 +99,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
           accessibilityLabel="Back"
           style={styles.leading}
           contentStyle={barButtonStyles.content}
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
         />
       )}
       <View style={styles.title}>
@@ -110,7 +133,7 @@ export function TopBar({ config, frameActions = [] }: TopBarProps) {
       )}
     </Appbar.Header>
   );
-}
+});
 
 /**
  * The "More options" button and its menu. The menu's code loads once the thread is idle, or at

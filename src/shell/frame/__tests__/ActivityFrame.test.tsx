@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -46,6 +47,17 @@ describe('leading button', () => {
       back: screen.queryAllByLabelText('Back').length > 0,
     };
     expect(shown).toEqual({ menu: expected === 'menu', back: expected === 'back' });
+  });
+
+  it('leaves for the screen beneath with the back button, also once the screen was covered and shown again', async () => {
+    const app = await openScreen({ navigationStyle: 'null' });
+    const beneath = app.navigator().getState()!.routes[0]!.name;
+    await act(async () => app.navigator().dispatch(StackActions.push(beneath)));
+    await act(async () => app.navigator().goBack());
+    expect(app.navigator().getCurrentRoute()?.name).toBe('/screen');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(app.navigator().getCurrentRoute()?.name).toBe(beneath);
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   it('opens the drawer with the menu button', async () => {

@@ -6,20 +6,25 @@ import type { Linking as LinkingModule } from 'react-native';
 
 import type { nativeStoreReview as NativeStoreReview } from '../../../test/fakes/nativeStoreReview';
 import type { nativeWebBrowser as NativeWebBrowser } from '../../../test/fakes/nativeWebBrowser';
+import type { nativeScreenOrientation as NativeScreenOrientation } from '../../../test/fakes/nativeScreenOrientation';
 import type { installNativeFlurry as InstallNativeFlurry } from '../../../test/fakes/nativeFlurry';
 import type { installNativeFirebaseMessaging as InstallNativeFirebaseMessaging } from '../../../test/fakes/nativeFirebaseMessaging';
 import type { FlurrySdk } from '../flurry/FlurrySdk';
 import type { PushMessaging } from '../push/PushMessaging';
 import type { StoreReview } from '../storeReview/StoreReview';
 
-// The app's other tests stand in for the browser sheet at the library's interface; here it runs.
+// The app's other tests stand in for the browser sheet and the navigation bar at the libraries'
+// interfaces; here they run.
 jest.unmock('expo-web-browser');
+jest.unmock('expo-navigation-bar');
 
 /** The library's own module that takes its native module, by path: the packages export only their index. */
 const nativeModuleFile = (library: string, file: string) =>
   join(dirname(require.resolve(`${library}/package.json`)), 'build', file);
 const STORE_REVIEW_NATIVE = nativeModuleFile('expo-store-review', 'ExpoStoreReview');
 const WEB_BROWSER_NATIVE = nativeModuleFile('expo-web-browser', 'ExpoWebBrowser');
+const SCREEN_ORIENTATION_NATIVE = nativeModuleFile('expo-screen-orientation', 'ExpoScreenOrientation');
+const NAVIGATION_BAR_NATIVE = nativeModuleFile('expo-navigation-bar', 'ExpoNavigationBar');
 
 const isAndroid = () => jest.requireActual<typeof import('react-native')>('react-native').Platform.OS === 'android';
 
@@ -28,6 +33,8 @@ beforeEach(() => jest.resetModules());
 afterEach(() => {
   jest.dontMock(STORE_REVIEW_NATIVE);
   jest.dontMock(WEB_BROWSER_NATIVE);
+  jest.dontMock(SCREEN_ORIENTATION_NATIVE);
+  jest.dontMock(NAVIGATION_BAR_NATIVE);
 });
 
 /** The store facility, over expo-store-review with its native module faked; the library's loading is recorded. */
@@ -58,6 +65,24 @@ function inAppBrowserOver(options?: Parameters<typeof NativeWebBrowser>[0]) {
     '../inAppBrowser/openInAppBrowser.native',
   );
   return { openInAppBrowser, loads, native };
+}
+
+/** The orientation setter, over expo-screen-orientation with its native module faked. */
+function orientationOver(options?: Parameters<typeof NativeScreenOrientation>[0]) {
+  const loads: string[] = [];
+  const native = jest
+    .requireActual<typeof import('../../../test/fakes/nativeScreenOrientation')>(
+      '../../../test/fakes/nativeScreenOrientation',
+    )
+    .nativeScreenOrientation(options);
+  jest.doMock(SCREEN_ORIENTATION_NATIVE, () => {
+    loads.push('expo-screen-orientation');
+    return { __esModule: true, default: native.module };
+  });
+  const { setPreferredOrientations } = jest.requireActual<
+    typeof import('../orientation/setPreferredOrientations.native')
+  >('../orientation/setPreferredOrientations.native');
+  return { setPreferredOrientations, loads, native };
 }
 
 /** The Flurry SDK, over react-native-flurry-sdk with its native module faked. */
@@ -179,6 +204,68 @@ describe('the store facility over expo-store-review', () => {
       isAndroid() ? 'market://details?id=com.example.harbournotes' : 'itms-apps://apps.apple.com',
     );
     expect(loads).toEqual(isAndroid() ? [] : ['expo-store-review']);
+  });
+});
+
+describe('the preferred orientations over expo-screen-orientation', () => {
+  // ActivityInfo USER_PORTRAIT on Android; on iOS the Orientation values PORTRAIT_UP and PORTRAIT_DOWN,
+  // after asking whether the device takes every orientation (OrientationLock ALL).
+  it('loads the library at the first lock, and locks portrait through it', async () => {
+    const { setPreferredOrientations, loads, native } = orientationOver();
+    expect(loads).toEqual([]);
+    await setPreferredOrientations(['portraitUp', 'portraitDown']);
+    expect(loads).toEqual(['expo-screen-orientation']);
+    expect(native.calls).toEqual(
+      isAndroid()
+        ? [['lockPlatformAsync', 12]]
+        : [
+            ['supportsOrientationLockAsync', 1],
+            ['lockPlatformAsync', [1, 2]],
+          ],
+    );
+  });
+
+  (isAndroid() ? it.skip : it)('leaves out upside-down on an iPhone that has none, and is not refused', async () => {
+    const { setPreferredOrientations, native } = orientationOver({ upsideDown: false });
+    await setPreferredOrientations(['portraitUp', 'portraitDown']);
+    expect(native.calls).toEqual([
+      ['supportsOrientationLockAsync', 1],
+      ['lockPlatformAsync', [1]],
+    ]);
+  });
+});
+
+describe('the system bars over expo-status-bar and expo-navigation-bar', () => {
+  it.each([
+    ['hides', false],
+    ['shows', true],
+  ])("%s the status bar, and Android's navigation bar, at the first call", async (_, visible) => {
+    const loads: string[] = [];
+    const native = jest
+      .requireActual<typeof import('../../../test/fakes/nativeNavigationBar')>(
+        '../../../test/fakes/nativeNavigationBar',
+      )
+      .nativeNavigationBar();
+    jest.doMock(NAVIGATION_BAR_NATIVE, () => {
+      loads.push('expo-navigation-bar');
+      return { __esModule: true, default: native.module };
+    });
+    const statusBarManager = jest.requireActual<{ default: { setHidden: (...args: unknown[]) => void } }>(
+      isAndroid()
+        ? 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid'
+        : 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS',
+    ).default;
+    const setStatusBarHidden = jest.spyOn(statusBarManager, 'setHidden').mockImplementation(() => {});
+    const { setSystemBarsVisible } = jest.requireActual<typeof import('../systemChrome/systemBars.native')>(
+      '../systemChrome/systemBars.native',
+    );
+    expect(loads).toEqual([]);
+    setSystemBarsVisible(visible);
+    // iOS fades the status bar; Android's takes no animation.
+    expect(setStatusBarHidden).toHaveBeenCalledWith(...(isAndroid() ? [!visible] : [!visible, 'fade']));
+    expect(loads).toEqual(isAndroid() ? ['expo-navigation-bar'] : []);
+    await Promise.resolve();
+    expect(native.calls).toEqual(isAndroid() ? [['setHidden', !visible]] : []);
   });
 });
 

@@ -31,7 +31,7 @@ import { recordNavigationBreadcrumbs } from './navigationBreadcrumbs';
  * reach that handler already, and the wrappers cost time at every event), and conversation ids,
  * which only AI clients set.
  */
-export function browserIntegrations(): ReportingIntegration[] {
+function browserIntegrations(): ReportingIntegration[] {
   return [
     eventFiltersIntegration(),
     // The tab's address follows the navigator, whose moves are recorded already: the browser's own

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 /** What a promise rejected from the native side carries, as React Native hands it to JavaScript. */
 function nativeRejection(userInfo: { code: string; message: string }) {
@@ -17,6 +17,13 @@ function nativeRejection(userInfo: { code: string; message: string }) {
  *   RNFBMessagingModule.mm lines 126-132). `requestPermission` (iOS only, lines 182-250) resolves
  *   the authorization status; `getInitialNotification` resolves the message whose tap started the
  *   app, or null (Android lines 174-215, iOS lines 100-103).
+ * - Messages arriving and notifications opened reach JavaScript as "rnfb_"-prefixed device events
+ *   carrying the message map (Android ReactNativeFirebaseMessagingSerializer.kt
+ *   remoteMessageToEvent lines 81-88 and remoteMessageToWritableMap from line 122;
+ *   ReactNativeFirebaseEventEmitter.kt emit lines 419-421; iOS RNFBRCTEventEmitter.m lines 56-61).
+ *   An event is sent only once JavaScript listens for its name (`eventsAddListener`); until then
+ *   it is queued and sent when a listener comes (ReactNativeFirebaseEventEmitter.kt sendEvent
+ *   lines 259-278, addListener lines 280-292).
  */
 export function installNativeFirebaseMessaging({
   token = 'fcm-token-1',
@@ -31,6 +38,16 @@ export function installNativeFirebaseMessaging({
 } = {}) {
   const calls: unknown[][] = [];
   let readByLibrary = false;
+  const listened = new Map<string, number>();
+  const queued: { name: string; body: object }[] = [];
+  const send = (name: string, body: object) => DeviceEventEmitter.emit(`rnfb_${name}`, body);
+  const sendQueued = () => {
+    for (const event of [...queued]) {
+      if (!listened.get(event.name)) continue;
+      queued.splice(queued.indexOf(event), 1);
+      send(event.name, event.body);
+    }
+  };
   const app = {
     NATIVE_FIREBASE_APPS: [
       {
@@ -40,8 +57,13 @@ export function installNativeFirebaseMessaging({
     ],
     FIREBASE_RAW_JSON: '{}',
     eventsNotifyReady: () => {},
-    eventsAddListener: () => {},
-    eventsRemoveListener: () => {},
+    eventsAddListener: (name: string) => {
+      listened.set(name, (listened.get(name) ?? 0) + 1);
+      // The native side drains its queue on a later turn of its own thread.
+      void Promise.resolve().then(sendQueued);
+    },
+    eventsRemoveListener: (name: string, all: boolean) =>
+      listened.set(name, all ? 0 : Math.max(0, (listened.get(name) ?? 0) - 1)),
     addListener: () => {},
     removeListeners: () => {},
   };
@@ -73,5 +95,10 @@ export function installNativeFirebaseMessaging({
     });
   define('NativeRNFBTurboApp', app);
   define('NativeRNFBTurboMessaging', messaging);
-  return { calls, wasRead: () => readByLibrary };
+  /** The platform's SDK hands the module a message: received in the foreground, or a notification opened. */
+  const deliver = (name: 'messaging_message_received' | 'messaging_notification_opened', message: object) => {
+    if (listened.get(name)) send(name, message);
+    else queued.push({ name, body: message });
+  };
+  return { calls, wasRead: () => readByLibrary, deliver };
 }

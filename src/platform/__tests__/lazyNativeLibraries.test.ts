@@ -305,6 +305,44 @@ describe('push messaging over @react-native-firebase/messaging', () => {
   });
 });
 
+describe('push messages over the emitter of @react-native-firebase/app', () => {
+  const tide = {
+    messageId: 'm-1',
+    notification: { title: 'Low tide', body: 'At 14:05' },
+    data: { link: 'brevantv3://about' },
+  };
+  const asRead = { title: 'Low tide', body: 'At 14:05', data: { link: 'brevantv3://about' } };
+
+  it.each([
+    ['received in the foreground', 'messaging_message_received', 'onForegroundMessage'],
+    ['whose notification was opened', 'messaging_notification_opened', 'onNotificationOpened'],
+  ] as const)('hands a message %s to its listener alone, until it unsubscribes', async (_what, event, subscribe) => {
+    const { pushMessaging, native } = pushMessagingOver();
+    const heard = { onForegroundMessage: jest.fn(), onNotificationOpened: jest.fn() };
+    const unsubscribe = pushMessaging[subscribe](heard[subscribe]);
+    const other = subscribe === 'onForegroundMessage' ? 'onNotificationOpened' : 'onForegroundMessage';
+    pushMessaging[other](heard[other]);
+
+    native.deliver(event, tide);
+    expect(heard[subscribe].mock.calls).toEqual([[asRead]]);
+    expect(heard[other]).not.toHaveBeenCalled();
+
+    unsubscribe();
+    native.deliver(event, tide);
+    await Promise.resolve();
+    expect(heard[subscribe]).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a notification opened before the app listens, and hands it over once it does', async () => {
+    const { pushMessaging, native } = pushMessagingOver();
+    native.deliver('messaging_notification_opened', tide);
+    const opened = jest.fn();
+    pushMessaging.onNotificationOpened(opened);
+    await Promise.resolve();
+    expect(opened.mock.calls).toEqual([[asRead]]);
+  });
+});
+
 describe('a failing native module', () => {
   it("rejects the push token with the SDK's reason, which the push service passes on", async () => {
     const { pushMessaging } = pushMessagingOver({ tokenFailure: 'SERVICE_NOT_AVAILABLE' });

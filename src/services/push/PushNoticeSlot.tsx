@@ -1,7 +1,5 @@
-import { Suspense } from 'react';
-
 import { loadableComponent } from '../../core/state/Loadable';
-import { useHasBeenTrue } from '../../core/state/useHasBeenTrue';
+import { ShownFromFirstNeed } from '../../core/state/ShownFromFirstNeed';
 import { useModelState } from '../../core/state/useModelState';
 import type { PushNoticeBarProps } from './PushNoticeBar';
 
@@ -12,11 +10,6 @@ const pushNoticeBar = loadableComponent(
 
 /** Where a notification shows while the app is in front; its bar's code loads with the first one. */
 export function PushNoticeSlot(props: PushNoticeBarProps) {
-  const noticed = useHasBeenTrue(useModelState(props.push).notice !== undefined);
-  if (!noticed) return null;
-  return (
-    <Suspense fallback={null}>
-      <pushNoticeBar.View {...props} />
-    </Suspense>
-  );
+  const needed = useModelState(props.push).notice !== undefined;
+  return <ShownFromFirstNeed needed={needed} component={pushNoticeBar} props={props} />;
 }

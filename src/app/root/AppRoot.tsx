@@ -137,8 +137,9 @@ function AppShell() {
  * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
  * the app still shows (text in the system font), and the failure reaches the uncaught-error
  * handler. Once the first is shown, the services waiting for it are told, and the other screens
- * load when the thread is next idle. Where both are there before the root runs (a pre-rendered page waits for them before it
- * hydrates), the first build shows the screen.
+ * load one per idle moment, after error reporting has started. Where both are there before the
+ * root runs (a pre-rendered page waits for them before it hydrates), the first build shows the
+ * screen.
  */
 function useFirstScreenReady({ fonts, firstScreenShown }: RootServices, config: AppConfig): boolean {
   const [ready, setReady] = useState(() => isFirstScreenReady(config, fonts));

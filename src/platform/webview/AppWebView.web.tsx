@@ -119,14 +119,14 @@ export function AppWebView(props: AppWebViewProps) {
 
   useEffect(() => {
     latest.current.onCreated(handle);
-    latest.current.onProgress(10);
     // Sent once the app listens, never written into the markup: a frame of a page pre-rendered
     // at export would start loading before the app is there, and its load would go unheard. And
     // sent once the screen has been drawn: the browser takes some milliseconds to start a frame's
     // navigation, which would hold back the frame that shows the screen (at a splash's hand-over,
-    // past its time). The bar shows the page loading from that first frame on.
+    // past its time). Until then no page is loading, as the bar shows.
     const cancel = afterNextPaint(() => {
       cancelStart.current = undefined;
+      latest.current.onProgress(10);
       if (frame.current) frame.current.src = startUrl;
       sent.current = true;
     });

@@ -13,7 +13,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ProgressBar } from '../../platform/paper/laterPaperParts';
 
 import { useRootServices } from '../../shell/RootServices';
 import { useModelState } from '../../core/state/useModelState';
@@ -23,6 +22,7 @@ import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { cutTitle } from './cutTitle';
+import { SearchProgressLine } from './SearchProgressLine';
 import type { SearchResult } from './SearchProvider';
 import type { SearchResultsModel, SearchResultsState } from './SearchResultsModel';
 
@@ -150,22 +150,9 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
-/**
- * The progress line while busy, else a blank of its height (4): the same bar, faded out and out of
- * the screen readers' reach, as set up anew on every key it would be laid out and measured again.
- */
+/** The progress line, from the busy state of the search behind the list. */
 function ListHead() {
-  const busy = useContext(BusyContext);
-  return (
-    <ProgressBar
-      indeterminate
-      visible={busy}
-      accessibilityLabel={busy ? 'Searching' : undefined}
-      aria-hidden={!busy}
-      accessibilityElementsHidden={!busy}
-      importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
-    />
-  );
+  return <SearchProgressLine busy={useContext(BusyContext)} />;
 }
 
 const styles = StyleSheet.create({

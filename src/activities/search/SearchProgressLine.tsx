@@ -8,6 +8,7 @@ import { ProgressBar } from '../../platform/paper/laterPaperParts';
 export function SearchProgressLine({ busy }: { readonly busy: boolean }) {
   return (
     <ProgressBar
+      testID="search-progress"
       indeterminate
       visible={busy}
       accessibilityLabel={busy ? 'Searching' : undefined}

@@ -56,6 +56,7 @@ export function SearchProgressLine({ busy }: { readonly busy: boolean }) {
   );
   return (
     <View
+      testID="search-progress"
       role="progressbar"
       aria-busy={busy}
       aria-label={busy ? 'Searching' : undefined}

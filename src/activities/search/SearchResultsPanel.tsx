@@ -1,5 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -22,6 +33,7 @@ import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { cutTitle } from './cutTitle';
+import { rowsToRender } from './rowsToRender';
 import { SearchProgressLine } from './SearchProgressLine';
 import type { SearchResult } from './SearchProvider';
 import type { SearchResultsModel, SearchResultsState } from './SearchResultsModel';
@@ -96,7 +108,10 @@ const PanelBody = memo(function PanelBody({
  * The rows of the results, a screenful at first and a screenful more whenever the reader nears
  * the end. A plain scroll view rather than a virtualised list: the rows never measure themselves,
  * so no layout is forced after a render, and a key typed meanwhile is not kept waiting behind it.
- * Rows are keyed by their activity, so that rows found again keep their place in the tree.
+ * Rows are keyed by their activity, so that rows found again keep their place in the tree. The
+ * first screenful of new results comes a few new rows per render (`rowsToRender`): the first rows
+ * are drawn as soon as they can be, and each render is short, so that a key is not held up and
+ * its interruption loses little.
  */
 function ResultList({ results }: { readonly results: readonly SearchResult[] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -104,9 +119,18 @@ function ResultList({ results }: { readonly results: readonly SearchResult[] }) 
   const theme = useAppTheme();
   // One more than fit in the window: the list can always be scrolled, and so grow, while rows are left.
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT) + 1;
-  const [page, setPage] = useState({ results, rows: screenful });
+  /** The activities whose rows the last committed render showed. */
+  const shown = useRef<ReadonlySet<string>>(new Set());
+  const [page, setPage] = useState(() => ({ results, rows: rowsToRender(results, shown.current, 0, screenful) }));
   // New results start again from their first screenful.
-  const rows = page.results === results ? page.rows : screenful;
+  const rows = page.results === results ? page.rows : rowsToRender(results, shown.current, 0, screenful);
+  const listed = results.slice(0, rows);
+  useEffect(() => {
+    shown.current = new Set(listed.map((item) => item.route));
+    if (rows < Math.min(screenful, results.length)) {
+      startTransition(() => setPage({ results, rows: rowsToRender(results, shown.current, rows, screenful) }));
+    }
+  });
   const open = useCallback(
     (item: SearchResult) => void activityNavigator.navigateTo(item, () => pushRoute(navigation, item.route)),
     [activityNavigator, navigation],
@@ -127,7 +151,7 @@ function ResultList({ results }: { readonly results: readonly SearchResult[] }) 
       onScroll={onScroll}
     >
       <ListHead />
-      {results.slice(0, rows).map((item) => (
+      {listed.map((item) => (
         <ResultRow key={item.route} item={item} titleStyle={titleStyle} onOpen={open} />
       ))}
     </ScrollView>

@@ -63,7 +63,9 @@ export function SearchProgressLine({ busy }: { readonly busy: boolean }) {
       aria-hidden={!busy}
       style={[styles.track, colours.track, busy ? styles.shown : styles.hidden]}
     >
-      <View style={[styles.fill, colours.fill, I18nManager.isRTL ? styles.sweepRtl : styles.sweep, !busy && styles.paused]} />
+      <View
+        style={[styles.fill, colours.fill, I18nManager.isRTL ? styles.sweepRtl : styles.sweep, !busy && styles.paused]}
+      />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import {
   useDeferredValue,
   useEffect,
   useMemo,
-  useRef,
   useState,
 } from 'react';
 import {
@@ -39,6 +38,8 @@ import type { SearchResult } from './SearchProvider';
 import type { SearchResultsModel, SearchResultsState } from './SearchResultsModel';
 
 const IDLE: SearchResultsState = { kind: 'idle' };
+const NOTHING_SHOWN: ReadonlySet<string> = new Set();
+const routesOf = (items: readonly SearchResult[]) => new Set(items.map((item) => item.route));
 const NO_RESULTS: readonly SearchResult[] = [];
 /** The least a row is high: a window's height divided by it is the most rows that fit. */
 const ROW_MIN_HEIGHT = 56;
@@ -119,18 +120,15 @@ function ResultList({ results }: { readonly results: readonly SearchResult[] }) 
   const theme = useAppTheme();
   // One more than fit in the window: the list can always be scrolled, and so grow, while rows are left.
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT) + 1;
-  /** The activities whose rows the last committed render showed. */
-  const shown = useRef<ReadonlySet<string>>(new Set());
-  const [page, setPage] = useState(() => ({ results, rows: rowsToRender(results, shown.current, 0, screenful) }));
-  // New results start again from their first screenful.
-  const rows = page.results === results ? page.rows : rowsToRender(results, shown.current, 0, screenful);
-  const listed = results.slice(0, rows);
+  const [page, setPage] = useState(() => ({ results, rows: rowsToRender(results, NOTHING_SHOWN, 0, screenful) }));
+  // The rows of the page last set stand until new results are listed.
+  const shownBefore = useMemo(() => routesOf(page.results.slice(0, page.rows)), [page]);
+  const rows = page.results === results ? page.rows : rowsToRender(results, shownBefore, 0, screenful);
   useEffect(() => {
-    shown.current = new Set(listed.map((item) => item.route));
-    if (rows < Math.min(screenful, results.length)) {
-      startTransition(() => setPage({ results, rows: rowsToRender(results, shown.current, rows, screenful) }));
-    }
-  });
+    if (page.results === results && rows >= Math.min(screenful, results.length)) return;
+    const next = rowsToRender(results, routesOf(results.slice(0, rows)), rows, screenful);
+    startTransition(() => setPage({ results, rows: next }));
+  }, [page, results, rows, screenful]);
   const open = useCallback(
     (item: SearchResult) => void activityNavigator.navigateTo(item, () => pushRoute(navigation, item.route)),
     [activityNavigator, navigation],
@@ -151,7 +149,7 @@ function ResultList({ results }: { readonly results: readonly SearchResult[] }) 
       onScroll={onScroll}
     >
       <ListHead />
-      {listed.map((item) => (
+      {results.slice(0, rows).map((item) => (
         <ResultRow key={item.route} item={item} titleStyle={titleStyle} onOpen={open} />
       ))}
     </ScrollView>

@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { appConfigWith } from '../../../../test/fixtures/activities';
 import { argbToCss } from '../../../theme/argb';
 import { ScreenTheme } from '../../../theme/ScreenTheme';
-import { SearchProgressLine as PhoneLine } from '../SearchProgressLine';
+import { SearchProgressLine as PhoneLine } from '../SearchProgressLine.native';
 import { SearchProgressLine as BrowserLine } from '../SearchProgressLine.web';
 
 const theme = appConfigWith({}).theme;

@@ -88,6 +88,38 @@ test.describe('services in the preview of the example', () => {
     await expect.poll(() => homePageLoads().length).toBeGreaterThan(0);
   });
 
+  // The home screen is drawn before its page is asked for: until then nothing loads, and the bar
+  // says so. Then the page loads, once, also when Refresh was pressed before it had started.
+  test.describe('the home page after the hand-over', () => {
+    const cases: [what: string, refreshFirst: boolean][] = [
+      ['loads once the screen has been drawn', false],
+      ['loads once when Refresh was pressed before it started', true],
+    ];
+    for (const [what, refreshFirst] of cases) {
+      test(what, async ({ openApp }) => {
+        const { app, splash } = await openOnStoppedClock(openApp, 800);
+        const loads: string[] = [];
+        app.page.on('request', (request) => {
+          if (request.isNavigationRequest() && request.url().startsWith('https://www.example.com/')) {
+            loads.push(request.url());
+          }
+        });
+        await app.page.clock.runFor(800);
+        await splash.waitFor({ state: 'detached' });
+        await expect(app.page.locator('iframe')).toBeVisible();
+        const refresh = app.page.getByLabel('Refresh');
+        await expect(refresh).toBeVisible();
+        expect(loads).toEqual([]);
+        if (refreshFirst) await refresh.click();
+        await app.page.clock.resume();
+        // The example's address is beyond this machine: the app's error page takes its place.
+        await app.page.frameLocator('iframe').getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+        await expect(refresh).toBeVisible();
+        expect(loads).toEqual(['https://www.example.com/']);
+      });
+    }
+  });
+
   test('asks for a rating once the quiet period has passed, and never again after "NO THANKS"', async ({ openApp }) => {
     const app = await openApp('example', async (page) => {
       servers = await stubServers(page, { splashDelayMin: 0, splashDelayMax: 0 });

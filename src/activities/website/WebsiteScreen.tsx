@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebsiteActivityConfig } from '../../core/config/WebsiteActivityConfig';
 import { useAppConfig } from '../../core/config/AppConfigContext';
-import { useModelState } from '../../core/state/useModelState';
+import { useModelSelection } from '../../core/state/useModelState';
 import { savedFiles } from '../../platform/files/savedFiles';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
 import { screenTheme } from '../../shell/frame/ScreenScaffold';
@@ -17,7 +17,11 @@ import { refreshAction } from './refreshAction';
 import { shareAction } from './share/shareAction';
 import { usePageShare } from './share/usePageShare';
 import { useOffline } from './useOffline';
-import { WebsitePageModel } from './WebsitePageModel';
+import { WebsitePageModel, type WebsitePageState } from './WebsitePageModel';
+
+const holdsBackOf = (state: WebsitePageState) => state.holdsBack;
+const showsErrorPageOf = (state: WebsitePageState) => state.showsErrorPage;
+const refreshingOf = (state: WebsitePageState) => state.refreshing;
 
 /** A web site in the embedded web view, inside the activity frame. */
 export function WebsiteScreen({
@@ -29,7 +33,10 @@ export function WebsiteScreen({
   readonly retryAddress?: string;
 }) {
   const [model] = useState(() => new WebsitePageModel(retryAddress));
-  const page = useModelState(model);
+  // Not the load state: the refresh action follows that itself (see `refreshAction`).
+  const holdsBack = useModelSelection(model, holdsBackOf);
+  const showsErrorPage = useModelSelection(model, showsErrorPageOf);
+  const refreshing = useModelSelection(model, refreshingOf);
   const appConfig = useAppConfig();
   const { pageFeatures } = config;
   const { connection } = useRootServices();
@@ -44,19 +51,19 @@ export function WebsiteScreen({
     () =>
       config.copyWith({
         actions: [
-          refreshAction(page.loadState, theme, () => model.reload()),
+          refreshAction(model, theme, () => model.reload()),
           ...(pageFeatures.share ? [shareAction(theme, share)] : []),
           ...config.actions,
         ],
       }),
-    [config, page.loadState, theme, model, pageFeatures.share, share],
+    [config, theme, model, pageFeatures.share, share],
   );
 
   return (
     // Back walks the page's history before it leaves the screen.
-    <ActivityFrame config={frameConfig} holdsBack={page.holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
+    <ActivityFrame config={frameConfig} holdsBack={holdsBack} onBack={useCallback(() => model.goBack(), [model])}>
       <View style={styles.fill}>
-        {offline && !page.showsErrorPage && <OfflineBanner />}
+        {offline && !showsErrorPage && <OfflineBanner />}
         <FocusAwareWebView
           startUrl={config.url}
           onCreated={useCallback((handle) => model.attach(handle), [model])}
@@ -66,7 +73,7 @@ export function WebsiteScreen({
           onLoadFailed={(url) => model.onLoadFailed(url, offline)}
           onRetryRequested={() => model.retry()}
           linkRules={pageFeatures.linkRules}
-          refreshing={page.refreshing}
+          refreshing={refreshing}
           onRefresh={() => model.refresh()}
           onHistoryChanged={() => model.onHistoryChanged()}
           uploads={pageFeatures.uploads}

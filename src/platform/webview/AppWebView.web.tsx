@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { bundledFileUrl } from '../assets/bundledFiles';
+import { afterNextPaint } from '../timers/afterNextPaint';
 import { EdgeDragStrip } from '../drawer/EdgeDragStrip';
 import { isBundledFileKey, RETRY_MESSAGE, type AppWebViewProps, type WebViewHandle } from './AppWebViewProps';
 import { watchFrameNavigations } from './watchFrameNavigations';
@@ -54,6 +55,8 @@ export function AppWebView(props: AppWebViewProps) {
   const sent = useRef(false);
   /** A bundled page asked for and not yet shown, with the tries left. */
   const pendingAsset = useRef<{ url: string; triesLeft: number } | undefined>(undefined);
+  /** Cancels sending the frame to its start address, while that waits for the screen's first frame. */
+  const cancelStart = useRef<(() => void) | undefined>(undefined);
 
   /** Documents already watched: each page is watched once, from its first moment on. */
   const watched = useRef(new WeakSet<Document>());
@@ -71,9 +74,12 @@ export function AppWebView(props: AppWebViewProps) {
       return document ? (document.defaultView as (Window & { navigation?: Navigation }) | null)?.navigation : undefined;
     };
     const go = (url: string) => {
+      // An address asked for now takes the place of the start address not yet sent.
+      cancelStart.current?.();
       lastKnownUrl.current = url;
       latest.current.onProgress(10);
       if (frame.current) frame.current.src = url;
+      sent.current = true;
     };
     return {
       reload: () => {
@@ -113,12 +119,23 @@ export function AppWebView(props: AppWebViewProps) {
 
   useEffect(() => {
     latest.current.onCreated(handle);
-    latest.current.onProgress(10);
     // Sent once the app listens, never written into the markup: a frame of a page pre-rendered
-    // at export would start loading before the app is there, and its load would go unheard.
-    if (frame.current) frame.current.src = startUrl;
-    sent.current = true;
-    return () => latest.current.onDestroyed(handle);
+    // at export would start loading before the app is there, and its load would go unheard. And
+    // sent once the screen has been drawn: the browser takes some milliseconds to start a frame's
+    // navigation, which would hold back the frame that shows the screen (at a splash's hand-over,
+    // past its time). Until then no page is loading, as the bar shows.
+    const cancel = afterNextPaint(() => {
+      cancelStart.current = undefined;
+      latest.current.onProgress(10);
+      if (frame.current) frame.current.src = startUrl;
+      sent.current = true;
+    });
+    cancelStart.current = cancel;
+    return () => {
+      cancel();
+      cancelStart.current = undefined;
+      latest.current.onDestroyed(handle);
+    };
   }, [handle, startUrl]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, Platform, Pressable, RefreshControl, Text } from 'react-native';
 
@@ -7,6 +8,8 @@ import { settleWebViews, unreachable, webViews, type FakeNativeWebView } from '.
 import { pressTryAgain } from '../../../../test/pressTryAgain';
 import { appConfigWith, dashboard, entry, website } from '../../../../test/fixtures/activities';
 import { renderApp } from '../../../../test/renderApp';
+import { NO_PAGE_FEATURES } from '../../../core/config/PageFeatures';
+import type { WebsiteActivityConfig } from '../../../core/config/WebsiteActivityConfig';
 import { useFrameSearch, type FrameSearch } from '../../search/FrameSearch';
 import * as bundledFiles from '../../../platform/assets/bundledFiles';
 import { WebsiteLinkPolicy } from '../WebsiteLinkPolicy';
@@ -46,6 +49,8 @@ async function openWebsite(site = SITE) {
   return { app, view };
 }
 
+type App = Awaited<ReturnType<typeof openWebsite>>['app'];
+
 /** Something the page or its user does, and the loads it leads to. */
 async function step(work: () => unknown) {
   act(() => void work());
@@ -68,6 +73,45 @@ describe('website load state', () => {
       seen.push(spinner() ? 'spinner' : refreshButton() ? 'refresh' : 'nothing');
     }
     expect(seen).toEqual(['spinner', 'spinner', 'refresh']);
+  });
+
+  // The bar's control follows the page itself, apart from the frame and the bar around it.
+  type Setting = [what: string, site: WebsiteActivityConfig, before: (app: App) => Promise<unknown>];
+  const configured = (title: string) => ({
+    barControl: <Text>{title}</Text>,
+    menuEntry: { title, onSelect: () => {} },
+  });
+  const settings: Setting[] = [
+    [
+      'beside the Share action',
+      website({ url: SITE.url, navigationStyle: 'null', pageFeatures: { ...NO_PAGE_FEATURES, share: true } }),
+      async () => {},
+    ],
+    [
+      'before configured actions, some of them in the overflow menu',
+      SITE.copyWith({ actions: ['One', 'Two', 'Three'].map(configured) }),
+      async () => {},
+    ],
+    [
+      'once the screen was covered and shown again',
+      SITE,
+      async (app) => {
+        await act(async () => app.navigator().dispatch(StackActions.push(BOARD.route)));
+        await act(async () => app.navigator().goBack());
+      },
+    ],
+  ];
+  it.each(settings)('shows each load in the bar %s, and its button then reloads the page', async (_, site, before) => {
+    const { app, view } = await openWebsite(site);
+    await before(app);
+    const seen: string[] = [];
+    for (const percent of [10, 100, 40, 100]) {
+      act(() => view.emitProgress(percent));
+      seen.push(spinner() ? 'spinner' : refreshButton() ? 'refresh' : 'nothing');
+    }
+    expect(seen).toEqual(['spinner', 'refresh', 'spinner', 'refresh']);
+    fireEvent.press(refreshButton()!);
+    expect(view.reloads).toBe(1);
   });
 
   it('loads the start address on its own, and shows the refresh button once it has', async () => {

@@ -95,6 +95,15 @@ redirectImports((context, moduleName, platform) =>
     : undefined,
 );
 
+// Imports of React take its exports as an ES module in the web build
+// (src/platform/react/reactAsEsModule.js), rather than each module copying them.
+const reactAsEsModule = path.join(__dirname, 'src/platform/react/reactAsEsModule.js');
+redirectImports((context, moduleName, platform) =>
+  moduleName === 'react' && platform === 'web' && context.originModulePath !== reactAsEsModule
+    ? reactAsEsModule
+    : undefined,
+);
+
 // The export's pre-render (scripts/prerenderFirstScreen.mjs) runs its web bundle in Node.js, which
 // hands it Node's own async_hooks.
 if (process.env.PRERENDER_BUNDLE) {

@@ -168,6 +168,9 @@ test.describe('services in the preview of the example', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(/com\.example\.harbournotes\+2\.0\.0\+2002@2\.44\.10/);
     expect(reports[0]).toMatch(/"versionCode":"2002"/);
+    expect(reports[0]).toMatch(/"user":\{"id":"7654321"/);
+    // The SDK's page context: the address of the page the error happened on.
+    expect(reports[0]).toMatch(/"request":\{"url":"http:\/\/127\.0\.0\.1:/);
     // The envelope's lines are JSON; the event's breadcrumbs follow the moves of the navigator.
     const event = reports[0]!
       .split('\n')

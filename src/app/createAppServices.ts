@@ -15,7 +15,6 @@ import { setPreferredOrientations } from '../platform/orientation/setPreferredOr
 import { storeReview } from '../platform/storeReview/storeReview';
 import { setSystemBarsVisible } from '../platform/systemChrome/systemBars';
 import { systemClock, systemTimers } from '../platform/timers/Timers';
-import { whenIdle } from '../platform/timers/whenIdle';
 import { installUncaughtErrorHandler } from '../platform/uncaughtErrors/installUncaughtErrorHandler';
 import { AppAnalytics } from '../services/analytics/AppAnalytics';
 import { watchConnection } from '../platform/network/watchConnection';
@@ -25,14 +24,14 @@ import { PushNotifications } from '../services/push/PushNotifications';
 import { RatePrompt } from '../services/rating/RatePrompt';
 import { StatsPinger } from '../services/stats/StatsPinger';
 import { ActivityNavigator } from '../shell/navigation/ActivityNavigator';
+import { backgroundWork } from './backgroundWork';
 
 /**
- * Error reporting starts once the first screen is shown and the app is idle, or after this long at
- * the latest: a start that never shows it (a failed service start) must still be reported.
+ * Error reporting starts once the first screen is shown, as the first of the background work, or
+ * after this long at the latest: a start that never shows it (a failed service start) must still
+ * be reported.
  */
 const ERROR_REPORTING_START_LIMIT_MS = 5_000;
-/** How long the SDK's start waits, after the first screen, for a moment without input or frames. */
-const IDLE_WAIT_LIMIT_MS = 1_000;
 
 export interface AppServices {
   readonly startup: Omit<StartupDependencies, 'runRoot'>;
@@ -46,7 +45,8 @@ export function createAppServices(config: AppConfig, state: AppState, fonts: Roo
   const firstScreen = new FirstScreenShown();
   const errorReporter = new SentryErrorReporter(config, loadErrorReportingSdk, {
     startWhen: (start) => {
-      firstScreen.whenShown(() => whenIdle(start, IDLE_WAIT_LIMIT_MS));
+      // Settled once the SDK is ready: the next background job waits for that.
+      firstScreen.whenShown(() => backgroundWork.add(() => start()));
       systemTimers.setTimeout(start, ERROR_REPORTING_START_LIMIT_MS);
     },
   });

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebsitePageRoute } from '../../activities/website/WebsitePageRoute';
 import { WEBSITE_PAGE_ROUTE } from '../../activities/website/websitePageParams';
 import { browserHistory } from '../../platform/navigation/browserHistory';
-import { whenIdle } from '../../platform/timers/whenIdle';
 import { initialSafeAreaMetrics } from '../../platform/safeArea/initialSafeAreaMetrics';
 import { PushNoticeSlot } from '../../services/push/PushNoticeSlot';
 import { RateDialogSlot } from '../../services/rating/RateDialogSlot';
@@ -33,6 +32,7 @@ import { buildRouteMap, buildRouteTable, initialRouteName } from './routeTable';
 import { routeScreens } from './routeScreens';
 import { isFirstScreenReady, loadFirstScreen, preloadActivityScreens } from './screenLoading';
 import { RootServicesProvider, useRootServices, type RootServices } from '../../shell/RootServices';
+import { backgroundWork } from '../backgroundWork';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -42,8 +42,6 @@ export interface AppRootProps {
 }
 
 const Stack = createNativeStackNavigator();
-/** How long the other screens' code waits, after the first screen, for a moment without input or frames. */
-const PRELOAD_IDLE_LIMIT_MS = 1_000;
 const GuardedWebsitePageRoute = withScreenErrorBoundary(WebsitePageRoute);
 
 /** Every route of the stack is a full-screen page; pushed bundled pages carry no route name. */
@@ -139,8 +137,9 @@ function AppShell() {
  * Text waits for its fonts, and the app for its first screen's code; should either fail to load,
  * the app still shows (text in the system font), and the failure reaches the uncaught-error
  * handler. Once the first is shown, the services waiting for it are told, and the other screens
- * load when the thread is next idle. Where both are there before the root runs (a pre-rendered page waits for them before it
- * hydrates), the first build shows the screen.
+ * load one per idle moment, after error reporting has started. Where both are there before the
+ * root runs (a pre-rendered page waits for them before it hydrates), the first build shows the
+ * screen.
  */
 function useFirstScreenReady({ fonts, firstScreenShown }: RootServices, config: AppConfig): boolean {
   const [ready, setReady] = useState(() => isFirstScreenReady(config, fonts));
@@ -151,7 +150,7 @@ function useFirstScreenReady({ fonts, firstScreenShown }: RootServices, config: 
     if (!ready) return;
     firstScreenShown();
     // After the work of showing the first screen (its hydration, its first tap), not during it.
-    whenIdle(() => preloadActivityScreens(config), PRELOAD_IDLE_LIMIT_MS);
+    preloadActivityScreens(config, (job) => backgroundWork.add(job));
   }, [ready, config, firstScreenShown]);
   return ready;
 }

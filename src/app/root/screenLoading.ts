@@ -55,8 +55,11 @@ export function homeScreenChunks(config: AppConfig): string[] {
 
 /**
  * Loads every other activity's screen in the background (during the splash, when there is one), so
- * that they open at once. A failure is left for the screen to show when it is opened.
+ * that they open at once: each one a job of its own for `schedule`, which runs them one after the
+ * other. A failure is left for the screen to show when it is opened.
  */
-export function preloadActivityScreens(config: AppConfig): void {
-  for (const entry of config.activities) loadActivityScreen(entry.config).catch(() => {});
+export function preloadActivityScreens(config: AppConfig, schedule: (job: () => Promise<void>) => void): void {
+  for (const entry of config.activities) {
+    schedule(() => loadActivityScreen(entry.config).catch(() => {}));
+  }
 }

@@ -14,8 +14,11 @@ import { errorReporterOptions } from './errorReporterOptions';
 export const EARLY_ERROR_LIMIT = 20;
 
 export interface SentryErrorReporterOptions {
-  /** Calls `start` when the SDK's own set-up may run: once the first screen is up. */
-  readonly startWhen: (start: () => void) => void;
+  /**
+   * Calls `start` when the SDK's own set-up may run: once the first screen is up. What `start`
+   * answers settles once the SDK is ready, or has failed to start.
+   */
+  readonly startWhen: (start: () => Promise<void>) => void;
   readonly log?: (message: string) => void;
   readonly earlyErrorLimit?: number;
 }
@@ -34,7 +37,7 @@ export class SentryErrorReporter implements ErrorReporter {
   /** Navigators observed before the SDK was ready, with the breadcrumbs kept of their moves. */
   private readonly navigators: { navigator: NavigatorContainer; recording: BreadcrumbRecording }[] = [];
   private earlyErrors = 0;
-  private readonly startWhen: (start: () => void) => void;
+  private readonly startWhen: (start: () => Promise<void>) => void;
   private readonly log: (message: string) => void;
   private readonly earlyErrorLimit: number;
 
@@ -51,7 +54,7 @@ export class SentryErrorReporter implements ErrorReporter {
   /** Runs the app at once; the SDK starts when `startWhen` says, and `ready` tells when it has. */
   async initialise(appRunner: () => void): Promise<void> {
     if (!this.config.errorReporting.dsn) throw new Error('DSN is required.');
-    this.startWhen(() => void this.ready());
+    this.startWhen(() => this.ready());
     appRunner();
   }
 

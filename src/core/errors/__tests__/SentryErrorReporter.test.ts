@@ -1,5 +1,5 @@
 import { appConfigWith } from '../../../../test/fixtures/activities';
-import { deferred } from '../../../../test/deferred';
+import { deferred, settle } from '../../../../test/deferred';
 import { fakeErrorReportingSdk } from '../../../../test/fakes/fakeErrorReportingSdk';
 import { fakeNavigatorContainer as fakeNavigator } from '../../../../test/fakes/fakeNavigatorContainer';
 import type { ReportingEvent, ReportingIntegration } from '../../../platform/errorReporting/ErrorReportingSdk';
@@ -80,6 +80,28 @@ describe('error reporter set-up', () => {
     await reporter.initialise(() => {});
     await Promise.all([start(), start(), reporter.ready()]);
     expect(loadSdk).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['init']);
+  });
+
+  it('tells the one who started it when the SDK is ready, so that work queued after the start waits for it', async () => {
+    const load = deferred<void>();
+    const { sdk, calls } = fakeErrorReportingSdk();
+    let start: (() => Promise<void>) | undefined;
+    const reporter = new SentryErrorReporter(config, () => load.promise.then(() => sdk), {
+      startWhen: (given) => {
+        start = given;
+      },
+    });
+    await reporter.initialise(() => {});
+    let ready = false;
+    void start?.().then(() => {
+      ready = true;
+    });
+    await settle();
+    expect(ready).toBe(false);
+    load.resolve();
+    await settle();
+    expect(ready).toBe(true);
     expect(calls).toEqual(['init']);
   });
 

@@ -161,6 +161,10 @@ test.describe('keyboard and screen-reader paths in the demo app', () => {
     await until(async () => !(await focused(app.page)).isSearchField, 'the field to give up the focus');
     await topSite(app).getByRole('heading', { name: 'Harbour guide' }).waitFor();
     await expect(field, 'the closed field is out of the accessibility tree').toHaveCount(0);
+    // The field keeps its own text; closing it must still have emptied it.
+    await app.page.getByLabel('Search the app').click();
+    await until(async () => (await focused(app.page)).isSearchField, 'the search field to take the focus again');
+    await expect(field).toHaveValue('');
   });
 
   test.describe('with search results shown', () => {

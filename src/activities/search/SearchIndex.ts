@@ -1,6 +1,11 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { ActivityEntry } from '../../core/config/ActivityEntry';
-import { createBitapMatcher, MAX_APPROXIMATE_QUERY, type BitapMatcher } from '../../platform/matcher/bitapMatcher';
+import {
+  createBitapMatcher,
+  MAX_APPROXIMATE_QUERY,
+  type BitapMatcher,
+  type MatcherHit,
+} from '../../platform/matcher/bitapMatcher';
 import { queryPieces } from './queryPieces';
 
 /** The score of a hit found by the literal word search of long queries. */
@@ -16,6 +21,8 @@ export interface SearchSlicing {
   /** False once a newer query has replaced this one: the search stops at its next pause. */
   readonly stillWanted: () => boolean;
 }
+
+type Hit = { readonly index: number; readonly score: number };
 
 /** Texts per matcher: the unit of work between two looks at the clock. */
 const SLICE_TEXTS = 250;
@@ -48,8 +55,10 @@ export class SearchIndex {
   /** The whole search at once. */
   search(query: string): ActivityConfig[] {
     if (query === '' || this.table.size === 0) return [];
-    const hits = Array.from({ length: this.matchers.length }, (_, slice) => this.sliceHits(query, slice)).flat();
-    return this.results(hits);
+    const steps = this.matching(query);
+    let step = steps.next();
+    while (!step.done) step = steps.next();
+    return this.results(step.value);
   }
 
   /**
@@ -62,20 +71,19 @@ export class SearchIndex {
     // next keystroke costs nothing.
     await slicing.pause();
     if (!slicing.stillWanted()) return undefined;
-    const hits: { index: number; score: number }[] = [];
+    const steps = this.matching(query);
     let sliceStart = slicing.now();
-    for (let slice = 0; slice < this.matchers.length; slice++) {
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) return this.results(step.value);
       if (slicing.now() - sliceStart >= slicing.budgetMs) {
         await slicing.pause();
         if (!slicing.stillWanted()) return undefined;
         sliceStart = slicing.now();
       }
-      hits.push(...this.sliceHits(query, slice));
     }
-    return this.results(hits);
   }
 
-  private results(hits: { index: number; score: number }[]): ActivityConfig[] {
+  private results(hits: Hit[]): ActivityConfig[] {
     // Stable: equal scores keep the table's order.
     hits.sort((a, b) => a.score - b.score || a.index - b.index);
     const found = new Set<ActivityConfig>();
@@ -86,32 +94,54 @@ export class SearchIndex {
     return [...found];
   }
 
-  /** Hits among one slice of the texts, by their index in the whole list. */
-  private sliceHits(query: string, slice: number): { index: number; score: number }[] {
+  /**
+   * The hits of `query`, a slice of the texts at a time, with a pause allowed after each one.
+   * Only the texts that could be hits are matched, most texts being none: typing stays quick over
+   * many activities. The few of every slice are matched together at the end, by one matcher
+   * per SLICE_TEXTS of them rather than one per slice (setting a matcher up for a query is much
+   * of its cost). A slice where most texts could be hits is matched whole, by its own matcher.
+   */
+  private *matching(query: string): Generator<void, Hit[]> {
     const lower = query.toLowerCase();
-    const offset = slice * SLICE_TEXTS;
-    const texts = this.texts.slice(offset, offset + SLICE_TEXTS);
-    const lowerTexts = this.lowerTexts.slice(offset, offset + SLICE_TEXTS);
+    const hits: Hit[] = [];
     if (query.length > MAX_APPROXIMATE_QUERY) {
       const words = lower.split(/ +/).filter(Boolean);
-      return lowerTexts.flatMap((text, index) =>
-        words.some((word) => text.includes(word)) ? [{ index: offset + index, score: WORD_HIT_SCORE }] : [],
-      );
+      for (let offset = 0; offset < this.texts.length; offset += SLICE_TEXTS) {
+        this.lowerTexts.slice(offset, offset + SLICE_TEXTS).forEach((text, index) => {
+          if (words.some((word) => text.includes(word))) hits.push({ index: offset + index, score: WORD_HIT_SCORE });
+        });
+        yield;
+      }
+      return hits;
     }
-    // Only the texts that could be hits are matched, most texts being none: typing stays quick
-    // over many activities. Where most could, the slice's own matcher serves.
     const pieces = queryPieces(lower);
-    const candidates = lowerTexts.flatMap((text, index) =>
-      pieces.some((piece) => text.includes(piece)) ? [index] : [],
-    );
-    if (candidates.length === 0) return [];
-    const mostAreCandidates = candidates.length > texts.length / 2;
-    const matcher = mostAreCandidates
-      ? (this.matchers[slice] ??= createBitapMatcher(texts))
-      : createBitapMatcher(candidates.map((index) => texts[index]!));
-    return matcher.search(query).map((hit) => {
-      const index = mostAreCandidates ? hit.index : candidates[hit.index]!;
-      return { index: offset + index, score: lowerTexts[index] === lower ? 0 : hit.score };
+    const few: number[] = [];
+    for (let slice = 0; slice < this.matchers.length; slice++) {
+      const offset = slice * SLICE_TEXTS;
+      const candidates: number[] = [];
+      this.lowerTexts.slice(offset, offset + SLICE_TEXTS).forEach((text, index) => {
+        if (pieces.some((piece) => text.includes(piece))) candidates.push(offset + index);
+      });
+      if (candidates.length > SLICE_TEXTS / 2) {
+        const matcher = (this.matchers[slice] ??= createBitapMatcher(this.texts.slice(offset, offset + SLICE_TEXTS)));
+        hits.push(...this.scored(matcher.search(query), (index) => offset + index, lower));
+      } else few.push(...candidates);
+      yield;
+    }
+    for (let start = 0; start < few.length; start += SLICE_TEXTS) {
+      const group = few.slice(start, start + SLICE_TEXTS);
+      const matcher = createBitapMatcher(group.map((index) => this.texts[index]!));
+      hits.push(...this.scored(matcher.search(query), (index) => group[index]!, lower));
+      yield;
+    }
+    return hits;
+  }
+
+  /** A matcher's hits by their index in the whole list; a text equal to the query scores 0. */
+  private scored(found: readonly MatcherHit[], indexOf: (index: number) => number, lower: string): Hit[] {
+    return found.map((hit) => {
+      const index = indexOf(hit.index);
+      return { index, score: this.lowerTexts[index] === lower ? 0 : hit.score };
     });
   }
 }

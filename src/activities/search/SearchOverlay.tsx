@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -37,7 +37,6 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const state = useModelState(search.bar);
-  const [text, setText] = useState('');
   const field = useRef<TextInputInstance>(null);
   const overlay = useRef<HostInstance>(null);
   const open = state === 'open';
@@ -52,13 +51,13 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
     if (open) field.current?.focus();
   }, [open]);
 
-  // The text as the buttons read it: kept beside the state, so that a key re-renders the field
-  // alone and not the buttons too.
-  const latestText = useRef(text);
+  // The field keeps its own text (it is not handed back to it on every key), so that a key
+  // renders nothing here: on the web a controlled field is rendered, its styles resolved and its
+  // value set again for every key. The buttons read the text from here.
+  const latestText = useRef('');
   const change = useCallback(
     (next: string) => {
       latestText.current = next;
-      setText(next);
       void search.results.search(next, appConfig);
     },
     [search, appConfig],
@@ -74,7 +73,10 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
       search.bar.attachField({
         focus: () => field.current?.focus(),
         blur: () => field.current?.blur(),
-        clear: () => change(''),
+        clear: () => {
+          field.current?.clear();
+          change('');
+        },
       }),
     [search, change],
   );
@@ -118,7 +120,6 @@ export function SearchOverlay({ search }: { readonly search: FrameSearch }) {
         <SearchBarButton icon="arrow-back" label="Close search" color={iconColor} onPress={close} />
         <TextInput
           ref={field}
-          value={text}
           onChangeText={change}
           placeholder="Search"
           placeholderTextColor={argbToCss(withOpacity(onBackground, 0.7))}

@@ -1,5 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, memo, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -13,7 +23,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ProgressBar } from '../../platform/paper/laterPaperParts';
 
 import { useRootServices } from '../../shell/RootServices';
 import { useModelState } from '../../core/state/useModelState';
@@ -23,10 +32,14 @@ import { useAppTheme } from '../../theme/AppThemeContext';
 import { ThemedText } from '../../theme/ThemedText';
 import { toNativeTextStyle } from '../../theme/toNativeTextStyle';
 import { cutTitle } from './cutTitle';
+import { rowsToRender } from './rowsToRender';
+import { SearchProgressLine } from './SearchProgressLine';
 import type { SearchResult } from './SearchProvider';
 import type { SearchResultsModel, SearchResultsState } from './SearchResultsModel';
 
 const IDLE: SearchResultsState = { kind: 'idle' };
+const NOTHING_SHOWN: ReadonlySet<string> = new Set();
+const routesOf = (items: readonly SearchResult[]) => new Set(items.map((item) => item.route));
 const NO_RESULTS: readonly SearchResult[] = [];
 /** The least a row is high: a window's height divided by it is the most rows that fit. */
 const ROW_MIN_HEIGHT = 56;
@@ -96,7 +109,10 @@ const PanelBody = memo(function PanelBody({
  * The rows of the results, a screenful at first and a screenful more whenever the reader nears
  * the end. A plain scroll view rather than a virtualised list: the rows never measure themselves,
  * so no layout is forced after a render, and a key typed meanwhile is not kept waiting behind it.
- * Rows are keyed by their activity, so that rows found again keep their place in the tree.
+ * Rows are keyed by their activity, so that rows found again keep their place in the tree. The
+ * first screenful of new results comes a few new rows per render (`rowsToRender`): the first rows
+ * are drawn as soon as they can be, and each render is short, so that a key is not held up and
+ * its interruption loses little.
  */
 function ResultList({ results }: { readonly results: readonly SearchResult[] }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -104,9 +120,15 @@ function ResultList({ results }: { readonly results: readonly SearchResult[] }) 
   const theme = useAppTheme();
   // One more than fit in the window: the list can always be scrolled, and so grow, while rows are left.
   const screenful = Math.ceil(useWindowDimensions().height / ROW_MIN_HEIGHT) + 1;
-  const [page, setPage] = useState({ results, rows: screenful });
-  // New results start again from their first screenful.
-  const rows = page.results === results ? page.rows : screenful;
+  const [page, setPage] = useState(() => ({ results, rows: rowsToRender(results, NOTHING_SHOWN, 0, screenful) }));
+  // The rows of the page last set stand until new results are listed.
+  const shownBefore = useMemo(() => routesOf(page.results.slice(0, page.rows)), [page]);
+  const rows = page.results === results ? page.rows : rowsToRender(results, shownBefore, 0, screenful);
+  useEffect(() => {
+    if (page.results === results && rows >= Math.min(screenful, results.length)) return;
+    const next = rowsToRender(results, routesOf(results.slice(0, rows)), rows, screenful);
+    startTransition(() => setPage({ results, rows: next }));
+  }, [page, results, rows, screenful]);
   const open = useCallback(
     (item: SearchResult) => void activityNavigator.navigateTo(item, () => pushRoute(navigation, item.route)),
     [activityNavigator, navigation],
@@ -150,22 +172,9 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
-/**
- * The progress line while busy, else a blank of its height (4): the same bar, faded out and out of
- * the screen readers' reach, as set up anew on every key it would be laid out and measured again.
- */
+/** The progress line, from the busy state of the search behind the list. */
 function ListHead() {
-  const busy = useContext(BusyContext);
-  return (
-    <ProgressBar
-      indeterminate
-      visible={busy}
-      accessibilityLabel={busy ? 'Searching' : undefined}
-      aria-hidden={!busy}
-      accessibilityElementsHidden={!busy}
-      importantForAccessibility={busy ? 'auto' : 'no-hide-descendants'}
-    />
-  );
+  return <SearchProgressLine busy={useContext(BusyContext)} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { bundledFileUrl } from '../assets/bundledFiles';
 import { afterNextPaint } from '../timers/afterNextPaint';
@@ -150,7 +150,7 @@ export function AppWebView(props: AppWebViewProps) {
   }, []);
 
   /** Starts watching the frame's document if it is a new one of the preview's origin. */
-  const watchCurrentDocument = () => {
+  const watchCurrentDocument = useCallback(() => {
     const document = frame.current && sameOriginDocument(frame.current);
     if (!document || watched.current.has(document)) return;
     watched.current.add(document);
@@ -168,7 +168,7 @@ export function AppWebView(props: AppWebViewProps) {
       'currententrychange',
       () => latest.current.onHistoryChanged?.(),
     );
-  };
+  }, []);
 
   // A page is watched as soon as its document exists, not from its load event: a page whose last
   // image never arrives is still a page whose links must go through the link policy. The browser
@@ -176,7 +176,7 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     const timer = setInterval(watchCurrentDocument, 10);
     return () => clearInterval(timer);
-  });
+  }, [watchCurrentDocument]);
 
   const onLoad = () => {
     const element = frame.current;

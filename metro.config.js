@@ -60,19 +60,25 @@ redirectImports((context, moduleName) =>
   context.originModulePath.endsWith(ANIMATED) ? lazyAnimated[moduleName] : undefined,
 );
 
-// The header that React Navigation's stack would draw on the web loads on first render
-// (src/platform/navigation/StackHeaderOnFirstUse.web.js): no screen of the app shows it.
+// The header and the back button that React Navigation's stack would draw on the web load on first
+// render (src/platform/navigation/StackHeaderOnFirstUse.web.js, HeaderBackButtonOnFirstUse.web.js):
+// no screen of the app shows them.
 const ELEMENTS_INDEX = require.resolve('@react-navigation/elements');
-const STACK_HEADER = path.join(path.dirname(ELEMENTS_INDEX), 'Header', 'Header.js');
-const headerStandIn = path.join(__dirname, 'src/platform/navigation/StackHeaderOnFirstUse.web.js');
+const ELEMENTS_MODULES = `@react-navigation/elements/lib/module/`;
+const lazyHeaderParts = [
+  ['./Header/Header.js', path.join(__dirname, 'src/platform/navigation/StackHeaderOnFirstUse.web.js')],
+  ['./Header/HeaderBackButton.js', path.join(__dirname, 'src/platform/navigation/HeaderBackButtonOnFirstUse.web.js')],
+].map(([relative, standIn]) => ({
+  relative,
+  standIn,
+  real: `${ELEMENTS_MODULES}${relative.slice(2)}`,
+  realFile: path.join(path.dirname(ELEMENTS_INDEX), relative),
+}));
 redirectImports((context, moduleName, platform) => {
   if (platform !== 'web') return undefined;
-  if (context.originModulePath === ELEMENTS_INDEX && moduleName === './Header/Header.js') return headerStandIn;
-  if (
-    context.originModulePath === headerStandIn &&
-    moduleName === '@react-navigation/elements/lib/module/Header/Header.js'
-  ) {
-    return STACK_HEADER;
+  for (const part of lazyHeaderParts) {
+    if (context.originModulePath === ELEMENTS_INDEX && moduleName === part.relative) return part.standIn;
+    if (context.originModulePath === part.standIn && moduleName === part.real) return part.realFile;
   }
   return undefined;
 });

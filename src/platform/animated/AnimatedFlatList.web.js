@@ -1,6 +1,8 @@
-import { lazyAnimatedComponent } from './lazyAnimatedComponent';
+// react-native-web's Animated carries a FlatList (and with it the whole virtualized list) from the
+// moment anything animates; metro.config.js gives Animated this stand-in instead.
+import { componentOnFirstRender } from '../react/componentOnFirstRender';
 
-export default lazyAnimatedComponent(
+export default componentOnFirstRender(
   () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
-  'FlatList',
+  'Animated.FlatList',
 );

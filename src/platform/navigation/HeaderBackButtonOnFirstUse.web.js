@@ -2,15 +2,13 @@
 // of the app's screens shows that header. The button's module brings the pressable and the header
 // button with it, and their set-up ran before the first screen was answered. metro.config.js gives
 // the stack this stand-in, which loads the real button the first time one is rendered.
-import { createElement, lazy } from 'react';
+import { componentOnFirstRender } from '../react/componentOnFirstRender';
 
-const LoadedBackButton = lazy(() =>
-  // A path the package does not export: metro.config.js resolves it for this module alone.
-  import('@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then((module) => ({
-    default: module.HeaderBackButton,
-  })),
+export const HeaderBackButton = componentOnFirstRender(
+  () =>
+    // A path the package does not export: metro.config.js resolves it for this module alone.
+    import('@react-navigation/elements/lib/module/Header/HeaderBackButton.js').then((module) => ({
+      default: module.HeaderBackButton,
+    })),
+  'HeaderBackButton',
 );
-
-export function HeaderBackButton(props) {
-  return createElement(LoadedBackButton, props);
-}
